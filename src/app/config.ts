@@ -1,0 +1,28 @@
+// Build-time settings. Every value has a safe default so a plain checkout runs
+// fully offline on the embedded local backend.
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  firebase: {
+    apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    emulatorHost: read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, ''),
+  },
+  amplitudeApiKey: read(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
+  adUnits: {
+    bonus: read(process.env.EXPO_PUBLIC_AD_UNIT_BONUS, ''),
+    continue: read(process.env.EXPO_PUBLIC_AD_UNIT_CONTINUE, ''),
+    double: read(process.env.EXPO_PUBLIC_AD_UNIT_DOUBLE, ''),
+    item: read(process.env.EXPO_PUBLIC_AD_UNIT_ITEM, ''),
+    interstitial: read(process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL, ''),
+  },
+  supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@plimble.app'),
+  termsUrl: read(process.env.EXPO_PUBLIC_TERMS_URL, 'https://plimble.app/terms'),
+  privacyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://plimble.app/privacy'),
+} as const;
+
+export type AppConfig = typeof config;
