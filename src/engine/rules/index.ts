@@ -1,0 +1,3 @@
+export * from './GameConstants';
+export * from './SkillConstants';
+export * from './CharacterConstants';

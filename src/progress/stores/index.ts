@@ -1,0 +1,3 @@
+export * from './stores';
+export * from './records';
+export { createPersistedStore } from './persistedStore';

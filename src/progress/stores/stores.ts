@@ -1,0 +1,197 @@
+import {
+  CharacterConstants,
+  defaultCharacter,
+  findCharacter,
+  isPassiveSkillType,
+  type CharacterKey,
+  type CharacterRecord,
+  type PassiveSkillType,
+} from '../../engine/rules';
+import { createPersistedStore, isRecord, readBoolean, readNumber } from './persistedStore';
+import { defaultRecords, recordFields, type GameRecords, type RecordField } from './records';
+
+export type GameMode = 'distance' | 'speed' | 'tutorial';
+export const gameModes: readonly GameMode[] = ['distance', 'speed', 'tutorial'];
+
+export type Settings = { bgm: boolean; soundEffect: boolean; haptic: boolean; notification: boolean };
+
+const defaultSettings: Settings = { bgm: true, soundEffect: true, haptic: true, notification: true };
+
+/** The stored data fields of a store; anything unreadable falls back to the defaults. */
+function fieldOf(stored: unknown, field: string): unknown {
+  return isRecord(stored) ? stored[field] : undefined;
+}
+
+export const useSettingsStore = createPersistedStore({
+  key: 'settings',
+  defaults: { settings: defaultSettings },
+  read: (stored, defaults) => {
+    const raw = fieldOf(stored, 'settings');
+    const flags = isRecord(raw) ? raw : {};
+    const settings = { ...defaults.settings };
+    for (const flag of Object.keys(settings) as (keyof Settings)[]) {
+      settings[flag] = readBoolean(flags[flag], defaults.settings[flag]);
+    }
+    return { settings };
+  },
+  actions: (apply) => ({
+    setSettings: (flags: Partial<Settings>) =>
+      apply(({ settings }) => ({ settings: { ...settings, ...flags } })),
+  }),
+});
+
+export const usePowerUpStore = createPersistedStore({
+  key: 'purchasedItem',
+  defaults: { purchasedItem: null as PassiveSkillType | null },
+  read: (stored) => {
+    const raw = fieldOf(stored, 'purchasedItem');
+    return { purchasedItem: isPassiveSkillType(raw) ? raw : null };
+  },
+  actions: (apply) => ({
+    setPurchasedItem: (purchasedItem: PassiveSkillType | null) => apply(() => ({ purchasedItem })),
+  }),
+});
+
+export const useSelectedCharacterStore = createPersistedStore({
+  key: 'selected-character',
+  defaults: { character: defaultCharacter as CharacterRecord },
+  read: (stored) => {
+    const raw = fieldOf(stored, 'character');
+    return { character: findCharacter(isRecord(raw) ? raw.key : undefined) ?? defaultCharacter };
+  },
+  actions: (apply) => ({
+    selectCharacter: (character: CharacterRecord) => apply(() => ({ character })),
+  }),
+});
+
+/** The table record for the stored key: a stored copy never wins over newer table values. */
+export function getSelectedCharacter(): CharacterRecord {
+  return findCharacter(useSelectedCharacterStore.getState().character.key) ?? defaultCharacter;
+}
+
+export function useSelectedCharacter(): {
+  character: CharacterRecord;
+  selectCharacter: (character: CharacterRecord) => void;
+} {
+  const key = useSelectedCharacterStore((s) => s.character.key);
+  const selectCharacter = useSelectedCharacterStore((s) => s.selectCharacter);
+  return { character: findCharacter(key) ?? defaultCharacter, selectCharacter };
+}
+
+export const useSelectedModeStore = createPersistedStore({
+  key: 'selectedMode',
+  defaults: { selectedMode: 'distance' as GameMode },
+  read: (stored, defaults) => {
+    const raw = fieldOf(stored, 'selectedMode');
+    return {
+      selectedMode: gameModes.includes(raw as GameMode) ? (raw as GameMode) : defaults.selectedMode,
+    };
+  },
+  actions: (apply) => ({
+    selectMode: (selectedMode: GameMode) => apply(() => ({ selectedMode })),
+  }),
+});
+
+export const useMoneyStore = createPersistedStore({
+  key: 'money',
+  defaults: { money: 0 },
+  read: (stored, defaults) => ({ money: readNumber(fieldOf(stored, 'money'), defaults.money) }),
+  actions: (apply) => ({
+    setMoney: (money: number) => apply(() => ({ money })),
+    changeMoney: (delta: number) => apply(({ money }) => ({ money: money + delta })),
+  }),
+});
+
+export const useGameRecords = createPersistedStore({
+  key: 'my-records',
+  defaults: { records: defaultRecords as GameRecords },
+  read: (stored) => {
+    const raw = fieldOf(stored, 'records');
+    const values = isRecord(raw) ? raw : {};
+    const records = { ...defaultRecords };
+    for (const field of recordFields) records[field] = readNumber(values[field], defaultRecords[field]);
+    return { records };
+  },
+  actions: (apply) => ({
+    setRecord: (field: RecordField, value: number | ((current: number) => number)) =>
+      apply(({ records }) => {
+        const current = { ...defaultRecords, ...records };
+        const next = typeof value === 'function' ? value(current[field] ?? 0) : value;
+        return { records: { ...current, [field]: next } };
+      }),
+    syncRecords: (values: Partial<GameRecords>) =>
+      apply(({ records }) => ({ records: { ...records, ...values } })),
+  }),
+});
+
+export const useDidTutorial = createPersistedStore({
+  key: 'didTutorial',
+  defaults: { didTutorial: false },
+  read: (stored, defaults) => ({
+    didTutorial: readBoolean(fieldOf(stored, 'didTutorial'), defaults.didTutorial),
+  }),
+  actions: (apply) => ({
+    setDidTutorial: (didTutorial: boolean) => apply(() => ({ didTutorial })),
+  }),
+});
+
+export const usePowerUpUsed = createPersistedStore({
+  key: 'powerUpUsed',
+  defaults: { powerUpUsed: false },
+  read: (stored, defaults) => ({
+    powerUpUsed: readBoolean(fieldOf(stored, 'powerUpUsed'), defaults.powerUpUsed),
+  }),
+  actions: (apply) => ({
+    setPowerUpUsed: (powerUpUsed: boolean) => apply(() => ({ powerUpUsed })),
+  }),
+});
+
+const defaultOwned = Object.fromEntries(
+  CharacterConstants.characters.map((c, index) => [c.key, index === 0]),
+) as Record<CharacterKey, boolean>;
+
+export const useMyCharacterStore = createPersistedStore({
+  key: 'my-characters',
+  defaults: { characters: defaultOwned as Partial<Record<string, boolean>> },
+  read: (stored) => {
+    const raw = fieldOf(stored, 'characters');
+    const values = isRecord(raw) ? raw : {};
+    const characters: Partial<Record<string, boolean>> = {};
+    for (const [key, owned] of Object.entries(defaultOwned)) {
+      characters[key] = readBoolean(values[key], owned);
+    }
+    return { characters };
+  },
+  actions: (apply) => ({
+    purchaseCharacter: (key: string) =>
+      apply(({ characters }) => ({ characters: { ...characters, [key]: true } })),
+  }),
+});
+
+export function isCharacterOwned(owned: Partial<Record<string, boolean>>, key: string): boolean {
+  return owned[key] === true;
+}
+
+export const useLastBonusTime = createPersistedStore({
+  key: 'lastBonusTime',
+  defaults: { lastBonusTime: 0 },
+  read: (stored, defaults) => ({
+    lastBonusTime: readNumber(fieldOf(stored, 'lastBonusTime'), defaults.lastBonusTime),
+  }),
+  actions: (apply) => ({
+    setLastBonusTime: (lastBonusTime: number) => apply(() => ({ lastBonusTime })),
+  }),
+});
+
+export const allPersistedStores = [
+  useSettingsStore,
+  usePowerUpStore,
+  useSelectedCharacterStore,
+  useSelectedModeStore,
+  useMoneyStore,
+  useGameRecords,
+  useDidTutorial,
+  usePowerUpUsed,
+  useMyCharacterStore,
+  useLastBonusTime,
+] as const;
