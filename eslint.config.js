@@ -6,6 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Tests load fresh module copies with require inside jest.isolateModules.
+    files: ['**/__tests__/**', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.tmp/*', 'e2e/artifacts/*', 'bench/reports/*', '.expo/*'],
   },
 ]);

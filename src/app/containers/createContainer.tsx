@@ -44,7 +44,9 @@ export function useContainer<V, I>(container: Container<V, I>): V {
 type AnyContainer = { Provider: ComponentType<{ children?: ReactNode }> };
 
 // Nests the providers so that the first container of the list is the innermost.
-export function combineContexts(containers: AnyContainer[]): ComponentType<{ children?: ReactNode }> {
+export function combineContexts(
+  containers: AnyContainer[],
+): ComponentType<{ children?: ReactNode }> {
   function Combined({ children }: { children?: ReactNode }) {
     return containers.reduce<ReactNode>(
       (inner, container) => <container.Provider>{inner}</container.Provider>,

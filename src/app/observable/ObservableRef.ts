@@ -29,6 +29,10 @@ export class ObservableRef<T> {
     };
   }
 
+  /** For React's external-store subscription. */
+  readonly subscribe = (onChange: () => void): (() => void) => this.addListener(() => onChange());
+  readonly getSnapshot = (): T => this.value;
+
   get listenerCount(): number {
     return this.listeners.length;
   }

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
 import { ObservableRef, type RefListener } from './ObservableRef';
 
 function useOnce<T>(create: () => T): T {
-  const ref = useRef<{ value: T } | null>(null);
-  if (ref.current === null) ref.current = { value: create() };
-  return ref.current.value;
+  return useState(create)[0];
 }
 
 export function useObservableRef<T>(initial: T): ObservableRef<T> {
@@ -22,27 +20,19 @@ export function readAnim(anim: Animated.Value): number {
   return (anim as unknown as { __getValue(): number }).__getValue();
 }
 
-export function useObservableRefToState<T>(ref: ObservableRef<T>): T {
-  const [value, setValue] = useState(ref.current);
-  useLayoutEffect(() => {
-    setValue(ref.current);
-    return ref.addListener((next) => setValue(() => next));
-  }, [ref]);
-  return value;
+/** Re-renders only when the value differs from the last one (identity for records and lists). */
+export function useObservableRefToState<T>(observable: ObservableRef<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.getSnapshot, observable.getSnapshot);
 }
 
-export function useAnimToState(
-  anim: Animated.Value,
-  callback?: (value: number) => void,
-): number {
+export function useAnimToState(anim: Animated.Value, callback?: (value: number) => void): number {
   const [value, setValue] = useState(() => readAnim(anim));
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
+  const onChange = useEffectEvent((next: number) => {
+    if (callback) callback(next);
+    else setValue(next);
+  });
   useEffect(() => {
-    const id = anim.addListener(({ value: next }) => {
-      if (callbackRef.current) callbackRef.current(next);
-      else setValue(next);
-    });
+    const id = anim.addListener(({ value: next }) => onChange(next));
     return () => anim.removeListener(id);
   }, [anim]);
   return value;
@@ -60,28 +50,27 @@ export function useSubscribeAnim(
 
 export function useStateToAnim(target: number, duration: number): Animated.Value {
   const anim = useAnimatedValue(target);
-  const first = useRef(true);
+  const [firstTarget] = useState(target);
+  const [moved, setMoved] = useState(false);
+  if (!moved && target !== firstTarget) setMoved(true);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (!moved) return;
     const animation = Animated.timing(anim, { toValue: target, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [anim, target, duration]);
+  }, [anim, target, duration, moved]);
   return anim;
 }
 
 export function useStateToRef<T>(value: T): ObservableRef<T> {
-  const ref = useObservableRef(value);
-  ref.current = value;
-  return ref;
+  const latest = useObservableRef(value);
+  // Assigned on every render on purpose: timers and cleanups read the latest state.
+  // eslint-disable-next-line react-hooks/immutability
+  latest.current = value;
+  return latest;
 }
 
 export function useObserveRef<T>(ref: ObservableRef<T>, callback: RefListener<T>): void {
-  const latest = useRef(callback);
-  latest.current = callback;
-  const stable = useCallback<RefListener<T>>((next, prev) => latest.current(next, prev), []);
-  useEffect(() => ref.addListener(stable), [ref, stable]);
+  const listener = useEffectEvent((next: T, prev: T) => callback(next, prev));
+  useEffect(() => ref.addListener((next, prev) => listener(next, prev)), [ref]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { createContainer } from '../../app/containers/createContainer';
 import {
@@ -25,7 +25,9 @@ export function buildGameSetup(
   spikes: readonly number[] | null,
 ): GameSetup {
   const merged =
-    powerUp === null ? mergeSkills(character.passiveSkill) : mergeSkills(character.passiveSkill, powerUp);
+    powerUp === null
+      ? mergeSkills(character.passiveSkill)
+      : mergeSkills(character.passiveSkill, powerUp);
   const setup: GameSetup = { ...merged, gameMode, character, spikes };
   if (gameMode === 'tutorial') setup.coinProbabilityMultiplier = 0;
   return setup;
@@ -38,9 +40,7 @@ export function buildGameSetup(
 function usePowerUpCopy(): PassiveSkillType | null {
   const purchased = usePowerUpStore((s) => s.purchasedItem);
   const [copy, setCopy] = useState(purchased);
-  useEffect(() => {
-    if (purchased !== null) setCopy(purchased);
-  }, [purchased]);
+  if (purchased !== null && purchased !== copy) setCopy(purchased);
   return purchased ?? copy;
 }
 

@@ -62,7 +62,9 @@ function nextSlots(
       element === S ? makeSlot(p + i, SlotContentType.Spike) : freeSlot(p + i, coinChance),
     );
   }
-  return [makeSlot(p, r < patternChance + coinChance ? SlotContentType.Coin : SlotContentType.Empty)];
+  return [
+    makeSlot(p, r < patternChance + coinChance ? SlotContentType.Coin : SlotContentType.Empty),
+  ];
 }
 
 export function generateInitialSlots(count: number, options: GenerationOptions): Slot[] {
@@ -70,7 +72,9 @@ export function generateInitialSlots(count: number, options: GenerationOptions):
   const emptyStart = GameConstants.displaySlotCount - GameConstants.playerIndex;
   const stage: Slot[] = course
     ? []
-    : Array.from({ length: emptyStart }, (_, position) => makeSlot(position, SlotContentType.Empty));
+    : Array.from({ length: emptyStart }, (_, position) =>
+        makeSlot(position, SlotContentType.Empty),
+      );
   while (stage.length < count) stage.push(...nextSlots(stage, options, course));
   return stage;
 }

@@ -13,9 +13,19 @@ import { defaultRecords, recordFields, type GameRecords, type RecordField } from
 export type GameMode = 'distance' | 'speed' | 'tutorial';
 export const gameModes: readonly GameMode[] = ['distance', 'speed', 'tutorial'];
 
-export type Settings = { bgm: boolean; soundEffect: boolean; haptic: boolean; notification: boolean };
+export type Settings = {
+  bgm: boolean;
+  soundEffect: boolean;
+  haptic: boolean;
+  notification: boolean;
+};
 
-const defaultSettings: Settings = { bgm: true, soundEffect: true, haptic: true, notification: true };
+const defaultSettings: Settings = {
+  bgm: true,
+  soundEffect: true,
+  haptic: true,
+  notification: true,
+};
 
 /** The stored data fields of a store; anything unreadable falls back to the defaults. */
 function fieldOf(stored: unknown, field: string): unknown {
@@ -109,7 +119,8 @@ export const useGameRecords = createPersistedStore({
     const raw = fieldOf(stored, 'records');
     const values = isRecord(raw) ? raw : {};
     const records = { ...defaultRecords };
-    for (const field of recordFields) records[field] = readNumber(values[field], defaultRecords[field]);
+    for (const field of recordFields)
+      records[field] = readNumber(values[field], defaultRecords[field]);
     return { records };
   },
   actions: (apply) => ({

@@ -66,7 +66,10 @@ describe('fresh install', () => {
     const s = await loadStores({ 'my-records': envelope({ records: { totalGameCount: 2 } }) });
     await hydrated(s);
     s.useGameRecords.getState().setRecord('totalStartCount', (n) => n + 1);
-    expect(s.useGameRecords.getState().records).toMatchObject({ totalStartCount: 1, totalGameCount: 2 });
+    expect(s.useGameRecords.getState().records).toMatchObject({
+      totalStartCount: 1,
+      totalGameCount: 2,
+    });
     expect(await stored('my-records')).toMatchObject({ records: { totalStartCount: 1 } });
   });
 });
@@ -146,12 +149,7 @@ describe('unreadable stored data', () => {
     ['money', JSON.stringify({ money: 77 }), money, 77],
     ['money', '"a string"', money, 0],
     ['money', envelope({ money: 40, extra: true }), money, 40],
-    [
-      'my-records',
-      envelope({ records: 'best' }),
-      (s) => records(s).highestDistance,
-      0,
-    ],
+    ['my-records', envelope({ records: 'best' }), (s) => records(s).highestDistance, 0],
     [
       'my-records',
       envelope({ records: { highestDistance: 12, totalGameCount: 'x', junk: 3 } }),
@@ -192,7 +190,11 @@ describe('unreadable stored data', () => {
       'my-characters',
       envelope({ characters: { character_cat: true, character_rabbit: 'no', dragon: true } }),
       (s) => s.useMyCharacterStore.getState().characters,
-      expect.objectContaining({ character_cat: true, character_rabbit: true, character_turtle: false }),
+      expect.objectContaining({
+        character_cat: true,
+        character_rabbit: true,
+        character_turtle: false,
+      }),
     ],
     [
       'didTutorial',

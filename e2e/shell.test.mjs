@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { centerOf, shot, startApp, touch } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+test('the first scene appears behind the font gate and a change runs behind the iris', async () => {
+  const page = await app.newPage();
+  await page.getByTestId('title-scene').waitFor({ timeout: 20000 });
+  const families = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return ['MobilePop', 'ZenMaru'].map((f) => document.fonts.check(`16px "${f}"`));
+  });
+  assert.deepEqual(families, [true, true]);
+  await shot(page, 'shell-first-scene');
+
+  const { x, y } = await centerOf(page, 'title-scene');
+  await touch(page, x, y);
+  await page.getByTestId('scene-curtain').waitFor({ timeout: 2000 });
+  const irisRadius = () =>
+    page.evaluate(() =>
+      Number(document.querySelector('[data-testid="scene-curtain"] circle')?.getAttribute('r')),
+    );
+  await page.waitForTimeout(300);
+  const early = await irisRadius();
+  await page.waitForTimeout(350);
+  await shot(page, 'shell-curtain-closing');
+  const later = await irisRadius();
+  assert.ok(early > later && later > 0, `the iris shrinks: ${early} then ${later}`);
+  // Closed and swapped: 1000 ms closing, then 500 ms fully closed.
+  await page.waitForTimeout(500);
+  await shot(page, 'shell-curtain-closed');
+  assert.equal(await irisRadius(), 0);
+  await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 3000 });
+  await shot(page, 'shell-after-change');
+  assert.equal(await page.getByTestId('title-scene').count(), 0);
+});

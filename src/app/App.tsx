@@ -1,0 +1,45 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useGameFonts } from './fonts';
+import { useDimensionContext } from './geometry/useDimensionContext';
+import { OverlayProvider } from './overlay/OverlayHost';
+import { queryClient } from './queryClient';
+import { SceneRenderer } from './scenes/SceneRenderer';
+import { sceneTable } from './scenes/sceneTable';
+import type { SceneRecord } from './scenes/sceneTypes';
+import { useSceneSwitcher } from './scenes/useSceneSwitcher';
+import { startupScene } from './startupScene';
+
+export default function App() {
+  const fontsReady = useGameFonts();
+  if (!fontsReady) return null;
+  return <AppShell firstScene={startupScene()} />;
+}
+
+export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <useDimensionContext.Provider>
+          <useSceneSwitcher.Provider initialState={firstScene}>
+            <OverlayProvider>
+              {/* Edge to edge: the bar is drawn translucent over the app. */}
+              <StatusBar style="dark" />
+              <View style={styles.root} testID="app-root">
+                <SceneRenderer scenes={sceneTable} />
+              </View>
+            </OverlayProvider>
+          </useSceneSwitcher.Provider>
+        </useDimensionContext.Provider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -1,0 +1,79 @@
+import React, {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Entry = { layer: number; order: number; node: ReactNode };
+type Host = {
+  set: (id: number, layer: number, node: ReactNode) => void;
+  remove: (id: number) => void;
+};
+
+const OverlayContext = createContext<Host | null>(null);
+let nextOverlayId = 0;
+
+/** Layers above every scene: popups below, the curtain on top. */
+export const OverlayLayer = { popup: 10, toast: 20, curtain: 100 } as const;
+
+export function OverlayProvider({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<ReadonlyMap<number, Entry>>(new Map());
+  const host = useMemo<Host>(
+    () => ({
+      set: (id, layer, node) =>
+        setEntries((prev) => {
+          const next = new Map(prev);
+          next.set(id, { layer, order: prev.get(id)?.order ?? id, node });
+          return next;
+        }),
+      remove: (id) =>
+        setEntries((prev) => {
+          if (!prev.has(id)) return prev;
+          const next = new Map(prev);
+          next.delete(id);
+          return next;
+        }),
+    }),
+    [],
+  );
+  const sorted = [...entries.entries()].sort(
+    ([, a], [, b]) => a.layer - b.layer || a.order - b.order,
+  );
+  return (
+    <OverlayContext.Provider value={host}>
+      {children}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {sorted.map(([id, entry]) => (
+          <React.Fragment key={id}>{entry.node}</React.Fragment>
+        ))}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+/** Draws its children in the overlay host instead of in place. */
+export function Overlay({
+  layer = OverlayLayer.popup,
+  children,
+}: {
+  layer?: number;
+  children?: ReactNode;
+}) {
+  const host = useContext(OverlayContext);
+  if (!host) throw new Error('Overlay was used outside the overlay host');
+  const id = useRef<number | null>(null);
+  if (id.current === null) id.current = nextOverlayId++;
+  useLayoutEffect(() => {
+    host.set(id.current!, layer, children);
+  });
+  useLayoutEffect(() => {
+    const own = id.current!;
+    return () => host.remove(own);
+  }, [host]);
+  return null;
+}

@@ -1,0 +1,59 @@
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
+import { SceneCurtain, type CurtainBackground, type CurtainHandle } from './SceneCurtain';
+import type { SceneRecord } from './sceneTypes';
+import { useSceneSwitcher } from './useSceneSwitcher';
+
+export type SceneComponent = ComponentType<{ props: Record<string, unknown> }>;
+export type SceneTable = Readonly<Record<string, SceneComponent>>;
+
+export const CURTAIN_CLOSE_MS = 1000;
+export const CURTAIN_PAUSE_MS = 500;
+
+type Props = { scenes: SceneTable; curtainBackground?: CurtainBackground };
+
+/** Exactly one scene at a time; every change is hidden behind the curtain. */
+export function SceneRenderer({ scenes, curtainBackground }: Props) {
+  const { currentScene } = useSceneSwitcher();
+  const [shown, setShown] = useState<{ record: SceneRecord; key: number } | null>({
+    record: currentScene,
+    key: 0,
+  });
+  const curtain = useRef<CurtainHandle>(null);
+  const firstScene = useRef(currentScene);
+  const swaps = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (currentScene === firstScene.current) return;
+    const next = currentScene;
+    curtain.current?.close(CURTAIN_CLOSE_MS, () => {
+      // A new key discards the old scene with all it owns and creates the next afresh,
+      // even when both name the same scene.
+      swaps.current += 1;
+      setShown({ record: next, key: swaps.current });
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        curtain.current?.open();
+      }, CURTAIN_PAUSE_MS);
+      timers.current.add(timer);
+    });
+  }, [currentScene]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const Scene = shown ? scenes[shown.record.name] : undefined;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {shown && Scene ? <Scene key={shown.key} props={shown.record.props} /> : null}
+      <Overlay layer={OverlayLayer.curtain}>
+        <SceneCurtain ref={curtain} initialState="open" renderBackground={curtainBackground} />
+      </Overlay>
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+import { initialScene, type SceneRecord } from './scenes/sceneTypes';
+
+/** The scene the app opens with. */
+export function startupScene(): SceneRecord {
+  return initialScene;
+}
