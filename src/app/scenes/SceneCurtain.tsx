@@ -35,7 +35,7 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
 ) {
   const progress = useAnimatedValue(initialState === 'open' ? 1 : 0);
   const [drawn, setDrawn] = useState(false);
-  const closes = useRef(0);
+  const moves = useRef(0);
   const { width, height: windowHeight } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const height = windowHeight + top;
@@ -50,16 +50,16 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
       }).start();
     return {
       open: (duration = 1000, onDone) => {
-        const closesAtStart = closes.current;
+        const move = ++moves.current;
         animate(1, duration);
         setTimeout(() => {
           onDone?.();
-          // A close begun meanwhile keeps the curtain drawn.
-          if (closes.current === closesAtStart) setDrawn(false);
+          // Only the latest move may hide the curtain: an overlapping change keeps it up.
+          if (moves.current === move) setDrawn(false);
         }, duration);
       },
       close: (duration = 1000, onDone) => {
-        closes.current += 1;
+        moves.current += 1;
         setDrawn(true);
         animate(0, duration);
         setTimeout(() => onDone?.(), duration);

@@ -1,0 +1,139 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, Text } from 'react-native';
+
+import { createContainer, combineContexts } from '../containers/createContainer';
+import { ObservableRef } from '../observable/ObservableRef';
+import {
+  readAnim,
+  useObservableRefToState,
+  useObserveRef,
+  useStateToRef,
+} from '../observable/hooks';
+
+describe('ObservableRef', () => {
+  test('every assignment notifies, in registration order, with (new, old)', () => {
+    const ref = new ObservableRef(1);
+    const calls: string[] = [];
+    ref.addListener((n, o) => calls.push(`a ${o}->${n}`));
+    ref.addListener((n, o) => calls.push(`b ${o}->${n}`));
+    ref.current = 2;
+    ref.current = 2;
+    expect(calls).toEqual(['a 1->2', 'b 1->2', 'a 2->2', 'b 2->2']);
+  });
+
+  test('listeners changed during a notification take effect at the next one', () => {
+    const ref = new ObservableRef(0);
+    const calls: string[] = [];
+    let removeB = () => {};
+    const removeSelf = ref.addListener(() => {
+      calls.push('a');
+      removeSelf();
+      removeB();
+      ref.addListener(() => calls.push('late'));
+    });
+    removeB = ref.addListener(() => calls.push('b'));
+    ref.addListener(() => calls.push('c'));
+    ref.current = 1;
+    ref.current = 2;
+    expect(calls).toEqual(['a', 'b', 'c', 'c', 'late']);
+  });
+
+  test('a remover takes out every registration of the same function', () => {
+    const ref = new ObservableRef(0);
+    const listener = jest.fn();
+    const remove = ref.addListener(listener);
+    ref.addListener(listener);
+    remove();
+    ref.current = 1;
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a listener assigning the same ref starts a nested notification at once', () => {
+    const ref = new ObservableRef(0);
+    const seen: number[] = [];
+    ref.addListener((n) => {
+      seen.push(n);
+      if (n === 1) ref.current = 2;
+    });
+    ref.addListener((n) => seen.push(n * 10));
+    ref.current = 1;
+    expect(seen).toEqual([1, 2, 20, 10]);
+  });
+});
+
+describe('bridges', () => {
+  test('a view bound to a ref re-renders only for a different value', async () => {
+    const ref = new ObservableRef(5);
+    let renders = 0;
+    function View() {
+      renders += 1;
+      return <Text>{useObservableRefToState(ref)}</Text>;
+    }
+    const screen = await render(<View />);
+    const before = renders;
+    await act(() => {
+      ref.current = 5;
+    });
+    expect(renders).toBe(before);
+    await act(() => {
+      ref.current = 6;
+    });
+    expect(screen.getByText('6')).toBeTruthy();
+  });
+
+  test('a listener registered once sees the owner’s latest state', async () => {
+    const ref = new ObservableRef(0);
+    const seen: string[] = [];
+    function Owner({ label }: { label: string }) {
+      useObserveRef(ref, (n) => seen.push(`${label}:${n}`));
+      const latest = useStateToRef(label);
+      return <Text>{latest.current}</Text>;
+    }
+    const screen = await render(<Owner label="first" />);
+    await screen.rerender(<Owner label="second" />);
+    ref.current = 1;
+    expect(seen).toEqual(['second:1']);
+  });
+
+  test('setting an animated value stops its animation, which reports not finished', () => {
+    jest.useFakeTimers();
+    const anim = new Animated.Value(0);
+    const done = jest.fn();
+    Animated.timing(anim, { toValue: 1, duration: 1000, useNativeDriver: false }).start(done);
+    jest.advanceTimersByTime(300);
+    anim.setValue(0.1);
+    jest.advanceTimersByTime(1000);
+    expect(readAnim(anim)).toBe(0.1);
+    expect(done).toHaveBeenCalledWith({ finished: false });
+    jest.useRealTimers();
+  });
+});
+
+describe('containers', () => {
+  const useOuter = createContainer(() => ({ name: 'outer' }), 'Outer');
+  const useInner = createContainer(() => ({ fromOuter: useOuter().name }), 'Inner');
+
+  test('reading outside a provider throws', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useInner();
+      return null;
+    }
+    await expect(render(<Reader />)).rejects.toThrow('Inner was read outside its provider');
+    jest.restoreAllMocks();
+  });
+
+  test('combineContexts puts the first container innermost', async () => {
+    const Both = combineContexts([useInner, useOuter]);
+    function Reader() {
+      return <Text>{useInner().fromOuter}</Text>;
+    }
+    const screen = await render(
+      <Both>
+        <Reader />
+      </Both>,
+    );
+    expect(screen.getByText('outer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayProvider } from '../overlay/OverlayHost';
+import { SceneRenderer, type SceneTable } from '../scenes/SceneRenderer';
+import { useSceneSwitcher } from '../scenes/useSceneSwitcher';
+
+jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+const lifecycle: string[] = [];
+let instances = 0;
+
+function makeScene(name: string) {
+  return function Scene() {
+    const { loadScene, reloadScene } = useSceneSwitcher();
+    useEffect(() => {
+      const id = ++instances;
+      lifecycle.push(`create ${name}#${id}`);
+      return () => {
+        lifecycle.push(`discard ${name}#${id}`);
+      };
+    }, []);
+    return (
+      <>
+        <Text>{name}</Text>
+        <Pressable
+          testID={`${name}-game`}
+          onPress={() => loadScene({ name: 'GameScene', props: {} })}
+        />
+        <Pressable testID={`${name}-reload`} onPress={reloadScene} />
+        <Pressable
+          testID={`${name}-nowhere`}
+          onPress={() => loadScene({ name: 'Nowhere', props: {} })}
+        />
+      </>
+    );
+  };
+}
+
+const scenes: SceneTable = {
+  TitleScene: makeScene('TitleScene'),
+  GameScene: makeScene('GameScene'),
+};
+
+async function start() {
+  const screen = await render(
+    <SafeAreaProvider>
+      <useSceneSwitcher.Provider>
+        <OverlayProvider>
+          <SceneRenderer scenes={scenes} />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </SafeAreaProvider>,
+  );
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const curtainDrawn = () => screen.queryByTestId('scene-curtain') !== null;
+  return { screen, advance, curtainDrawn };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lifecycle.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+test('the first scene shows at once, without the curtain', async () => {
+  const { screen, curtainDrawn } = await start();
+  expect(screen.getByText('TitleScene')).toBeTruthy();
+  expect(curtainDrawn()).toBe(false);
+});
+
+test('a change closes for 1000 ms, swaps, waits 500 ms and opens for 1000 ms', async () => {
+  const { screen, advance, curtainDrawn } = await start();
+  await fireEvent.press(screen.getByTestId('TitleScene-game'));
+  expect(curtainDrawn()).toBe(true);
+  await advance(999);
+  expect(screen.getByText('TitleScene')).toBeTruthy();
+  await advance(1);
+  expect(screen.queryByText('TitleScene')).toBeNull();
+  expect(screen.getByText('GameScene')).toBeTruthy();
+  expect(lifecycle.slice(-2)).toEqual([
+    expect.stringMatching(/^discard TitleScene/),
+    expect.stringMatching(/^create GameScene/),
+  ]);
+  await advance(1500 - 1);
+  expect(curtainDrawn()).toBe(true);
+  await advance(1);
+  await advance(1000);
+  expect(curtainDrawn()).toBe(false);
+});
+
+test.each([
+  ['loading the same scene again', 'GameScene-game'],
+  ['reloading', 'GameScene-reload'],
+])('%s discards the scene and creates a fresh one', async (_, button) => {
+  const { screen, advance } = await start();
+  await fireEvent.press(screen.getByTestId('TitleScene-game'));
+  await advance(2500);
+  lifecycle.length = 0;
+  await fireEvent.press(screen.getByTestId(button));
+  await advance(1000);
+  expect(lifecycle).toEqual([
+    expect.stringMatching(/^discard GameScene#\d+/),
+    expect.stringMatching(/^create GameScene#\d+/),
+  ]);
+  expect(lifecycle[0].split('#')[1]).not.toBe(lifecycle[1].split('#')[1]);
+});
+
+test('an unknown scene name leaves the screen empty under the curtain', async () => {
+  const { screen, advance, curtainDrawn } = await start();
+  await fireEvent.press(screen.getByTestId('TitleScene-nowhere'));
+  await advance(2500);
+  expect(screen.queryByText('TitleScene')).toBeNull();
+  expect(curtainDrawn()).toBe(false);
+});
+
+test('with overlapping changes the scene loaded last is shown last', async () => {
+  const { screen, advance, curtainDrawn } = await start();
+  await fireEvent.press(screen.getByTestId('TitleScene-game'));
+  await advance(300);
+  await fireEvent.press(screen.getByTestId('TitleScene-nowhere'));
+  await advance(700);
+  expect(screen.getByText('GameScene')).toBeTruthy();
+  await advance(300);
+  expect(screen.queryByText('GameScene')).toBeNull();
+  // The first change's opening ends at 2500 ms but must not cut the second one short.
+  await advance(1200);
+  expect(curtainDrawn()).toBe(true);
+  await advance(300);
+  expect(curtainDrawn()).toBe(false);
+});
+
+test('identifiers count key-0, key-1, … from the start of the process', () => {
+  jest.isolateModules(() => {
+    const { IdGenerator } = require('../ids/IdGenerator');
+    expect([IdGenerator.generate(), IdGenerator.generate()]).toEqual(['key-0', 'key-1']);
+  });
+});
