@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@amplitude|zustand))',
   ],
   cacheDirectory: '<rootDir>/.tmp/jest',
+  // A cold transform cache makes the first render of the whole app slow.
+  testTimeout: 30000,
 };
