@@ -105,6 +105,8 @@ export const InputContext = useInputContext;
 export type GameStateModel = {
   gameState: GameState;
   setGameState: (state: GameState) => void;
+  /** The same state, assigned at once by `setGameState`: rules that run before the next render read this. */
+  gameStateRef: ObservableRef<GameState>;
   coinsRef: ObservableRef<number>;
   isStartedRef: ObservableRef<boolean>;
   timeRef: ObservableRef<number>;
@@ -113,7 +115,15 @@ export type GameStateModel = {
 };
 
 export const useGameStateContext = createContainer((): GameStateModel => {
-  const [gameState, setGameState] = useState<GameState>('ready');
+  const [gameState, setPlainState] = useState<GameState>('ready');
+  const gameStateRef = useObservableRef<GameState>('ready');
+  const setGameState = useCallback(
+    (next: GameState) => {
+      gameStateRef.current = next;
+      setPlainState(next);
+    },
+    [gameStateRef],
+  );
   const coinsRef = useObservableRef(0);
   const isStartedRef = useObservableRef(false);
   const timeRef = useObservableRef(0);
@@ -122,7 +132,16 @@ export const useGameStateContext = createContainer((): GameStateModel => {
   useLayoutEffect(() => {
     if (gameState !== 'ready' && !isStartedRef.current) isStartedRef.current = true;
   }, [gameState, isStartedRef]);
-  return { gameState, setGameState, coinsRef, isStartedRef, timeRef, playedTimeRef, resumedAtRef };
+  return {
+    gameState,
+    setGameState,
+    gameStateRef,
+    coinsRef,
+    isStartedRef,
+    timeRef,
+    playedTimeRef,
+    resumedAtRef,
+  };
 }, 'GameStateContext');
 export const GameStateContext = useGameStateContext;
 
