@@ -1,0 +1,66 @@
+import { getLocales } from 'expo-localization';
+
+import { translations } from '../strings';
+import type { StringKey } from '../strings/en';
+import { fillKoreanPlaceholders, fillPlaceholders, type StringArg } from './fillPlaceholders';
+import { readStoredLanguage, writeStoredLanguage } from './languageStore';
+import { isSupportedLanguage, type LanguageCode } from './languages';
+import { lookupString } from './lookup';
+import { selectInitialLang, type DeviceLocale } from './selectInitialLang';
+
+/** A translation key, or any finished text (which is shown as it is). */
+export type TextOrKey = StringKey | (string & {});
+
+function deviceLocales(): readonly DeviceLocale[] {
+  try {
+    return getLocales();
+  } catch {
+    return [];
+  }
+}
+
+class LocalizationService {
+  private current: LanguageCode = 'en';
+
+  /** The current language; "en" until `init` has chosen one. */
+  get locale(): LanguageCode {
+    return this.current;
+  }
+
+  /**
+   * Chooses the language once at start-up: the stored choice, else the device's
+   * locales, else English. Always completes, even when the store cannot be read.
+   */
+  async init(): Promise<void> {
+    this.current = 'en';
+    const stored = await readStoredLanguage();
+    const choice = stored
+      ? isSupportedLanguage(stored)
+        ? stored
+        : 'en'
+      : selectInitialLang(deviceLocales());
+    this.changeLang(choice);
+  }
+
+  /** Switches at once; the store write follows and nobody waits for it. */
+  changeLang(code: LanguageCode): void {
+    this.current = code;
+    writeStoredLanguage(code);
+  }
+
+  /** The text of `key` in the current language with "{0}", "{1}", … filled. */
+  getString = (key: TextOrKey, ...args: StringArg[]): string => {
+    const lookup = (text: string) => lookupString(translations, this.current, text);
+    const text = lookup(key);
+    if (args.length === 0) return text;
+    return this.current === 'ko'
+      ? fillKoreanPlaceholders(text, args, lookup)
+      : fillPlaceholders(text, args, lookup);
+  };
+}
+
+/** The one localization service of the program. */
+export const Localization = new LocalizationService();
+
+/** Looks up a key (or passes a finished text through) in the current language. */
+export const getString = Localization.getString;
