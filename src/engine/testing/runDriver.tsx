@@ -1,0 +1,206 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { readAnim } from '../../app/observable/hooks';
+import { seededRandom, setRandomSource } from '../../app/random';
+import {
+  usePowerUpStore,
+  useSelectedCharacterStore,
+  useSelectedModeStore,
+  type GameMode,
+} from '../../progress/stores';
+import { GameScene } from '../GameScene';
+import { findCharacter, type CharacterKey, type PassiveSkillType } from '../rules';
+import { defaultRunServices, RunServicesProvider, type RunServices } from '../scene/runServices';
+import type { Slot } from '../stage/slots';
+import type { GameState } from '../state/types';
+import { chooseMove, holdTimeFor } from './autopilot';
+import { createRunProbe, type RunHandle } from './RunProbe';
+
+const FRAME_CHUNK_MS = 10;
+const CHARGE_STEP_MS = 300;
+
+export type RunOptions = {
+  mode?: GameMode;
+  character?: CharacterKey;
+  powerUp?: PassiveSkillType | null;
+  /** Seeds every game draw of the run; the stores keep their values when omitted. */
+  seed?: number;
+  services?: Partial<RunServices>;
+  /** Mounts the shell's sweep, which the stage view's effect layer owns in the game. */
+  withSweepEffect?: boolean;
+};
+
+export type RunSnapshot = {
+  gameState: GameState;
+  distance: number;
+  slotDistance: number;
+  balance: number;
+  life: number;
+  coins: number;
+  time: number;
+};
+
+/** Sets the persisted choices a run scene reads when it is created. */
+export function chooseRun({ mode, character, powerUp }: RunOptions): void {
+  if (mode) useSelectedModeStore.setState({ selectedMode: mode });
+  if (character) {
+    const record = findCharacter(character);
+    if (!record) throw new Error(`no character ${character}`);
+    useSelectedCharacterStore.setState({ character: record });
+  }
+  if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
+}
+
+/**
+ * Plays a run scene headless, the way the buttons do: the balance button
+ * steps, the jump button charges while held and jumps on release, and fake
+ * timers drive the moves and every timer of the run. Needs jest fake timers
+ * and the native driver off.
+ */
+export class RunDriver {
+  private latest: RunHandle | null = null;
+  private charge: ReturnType<typeof setInterval> | null = null;
+  private screen: Awaited<ReturnType<typeof render>> | null = null;
+
+  static async start(options: RunOptions = {}): Promise<RunDriver> {
+    const driver = new RunDriver();
+    chooseRun(options);
+    if (options.seed !== undefined) setRandomSource(seededRandom(options.seed));
+    const services: RunServices = {
+      ...defaultRunServices,
+      ...options.services,
+      Inspector: createRunProbe((handle) => {
+        driver.latest = handle;
+      }, options.withSweepEffect ?? false),
+    };
+    driver.screen = await render(
+      <RunServicesProvider value={services}>
+        <GameScene />
+      </RunServicesProvider>,
+    );
+    return driver;
+  }
+
+  get run(): RunHandle {
+    if (!this.latest) throw new Error('the run scene created no run');
+    return this.latest;
+  }
+
+  get hasRun(): boolean {
+    return this.latest !== null;
+  }
+
+  get slots(): readonly Slot[] {
+    return this.run.stage.slotsRef.current;
+  }
+
+  get state(): RunSnapshot {
+    const run = this.run;
+    return {
+      gameState: run.game.gameStateRef.current,
+      distance: readAnim(run.distance.distanceAnim),
+      slotDistance: readAnim(run.distance.slotDistanceAnim),
+      balance: readAnim(run.balance.balanceAnim),
+      life: run.character.lifeRef.current,
+      coins: run.game.coinsRef.current,
+      time: run.game.timeRef.current,
+    };
+  }
+
+  get isMoving(): boolean {
+    const { currentJumpRef, nextJumpRef } = this.run.moves;
+    return currentJumpRef.current !== null || nextJumpRef.current !== null;
+  }
+
+  async advance(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= FRAME_CHUNK_MS) {
+      const chunk = Math.min(FRAME_CHUNK_MS, left);
+      await act(() => {
+        jest.advanceTimersByTime(chunk);
+      });
+    }
+  }
+
+  /** Runs until no move is under way or queued. */
+  async untilIdle(limitMs = 10_000): Promise<void> {
+    for (let spent = 0; this.isMoving; spent += FRAME_CHUNK_MS) {
+      if (spent > limitMs) throw new Error('the character never came to rest');
+      await this.advance(FRAME_CHUNK_MS);
+    }
+  }
+
+  /** Touch start on the balance button: a step, unless the jump button is held. */
+  async tapBalance(): Promise<void> {
+    await act(() => {
+      if (!this.run.input.isJumpButtonPressedRef.current) this.run.jump(1);
+    });
+  }
+
+  async pressJump(): Promise<void> {
+    await act(() => {
+      const { input, moves, setup } = this.run;
+      input.isJumpButtonPressedRef.current = true;
+      moves.jumpChargingLevelRef.current = 1;
+      this.charge = setInterval(() => {
+        const level = moves.jumpChargingLevelRef.current;
+        if (level < setup.maxJumpDistance) moves.jumpChargingLevelRef.current = level + 1;
+      }, CHARGE_STEP_MS);
+    });
+  }
+
+  async releaseJump(): Promise<void> {
+    await act(() => {
+      const { input, moves, jump } = this.run;
+      if (this.charge !== null) clearInterval(this.charge);
+      this.charge = null;
+      input.isJumpButtonPressedRef.current = false;
+      jump(moves.jumpChargingLevelRef.current + 1);
+      moves.jumpChargingLevelRef.current = 0;
+    });
+  }
+
+  async holdJump(ms: number): Promise<void> {
+    await this.pressJump();
+    await this.advance(ms);
+    await this.releaseJump();
+  }
+
+  /** One move of n slots as a player makes it (a step or a charged jump), then rest. */
+  async move(slots: number): Promise<void> {
+    if (slots === 1) await this.tapBalance();
+    else await this.holdJump(holdTimeFor(slots));
+    await this.untilIdle();
+  }
+
+  /** Plays carefully until the run ends or the condition holds; returns the moves made. */
+  async playUntil(done: (state: RunSnapshot) => boolean, maxMoves = 5_000): Promise<number> {
+    let moves = 0;
+    while (this.state.gameState !== 'gameover' && !done(this.state)) {
+      if (moves >= maxMoves) throw new Error(`no end after ${moves} moves`);
+      const d = Math.round(this.state.distance);
+      await this.move(chooseMove(this.slots, d, this.run.setup.maxJumpDistance + 1));
+      moves += 1;
+    }
+    return moves;
+  }
+
+  async setGameState(state: GameState): Promise<void> {
+    await act(() => this.run.game.setGameState(state));
+  }
+
+  async continueRun(): Promise<void> {
+    await act(() => this.run.continueRun());
+  }
+
+  async act(fn: (run: RunHandle) => void): Promise<void> {
+    await act(() => fn(this.run));
+  }
+
+  async unmount(): Promise<void> {
+    if (this.charge !== null) clearInterval(this.charge);
+    this.charge = null;
+    await this.screen?.unmount();
+    this.screen = null;
+  }
+}
