@@ -77,7 +77,7 @@ export const es: StringTable = {
   ranking_button_text: 'Amigos geniales',
   ranking_title: 'Clasificación',
   remain_time: 'Tiempo restante',
-  hours: '{0} h',
+  hours: '{0} horas',
   minutes: '{0} min',
   seconds: '{0} s',
   ranking_distance_title: 'Más lejos',

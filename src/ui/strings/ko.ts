@@ -126,7 +126,7 @@ export const ko: StringTable = {
   do_power_up: '파워업!',
   power_up_select_item_message: '다음 판에 가져갈\n스킬을 골라 주세요!',
   power_up_buy_with_coin: '코인으로 사기',
-  power_up_ad_for_free: '광고 보고 무료',
+  power_up_ad_for_free: '광고 보고 무료로 받기',
   retry_without_power_up: '파워업 없이 하기',
   skill_heart_pocket_name: '하트 주머니',
   skill_heart_pocket_description: '하트 1개를 더 가지고 시작해요.',

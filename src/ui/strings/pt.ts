@@ -76,7 +76,7 @@ export const pt: StringTable = {
   ranking_button_text: 'Amigos incríveis',
   ranking_title: 'Classificação',
   remain_time: 'Tempo restante',
-  hours: '{0} h',
+  hours: '{0} horas',
   minutes: '{0} min',
   seconds: '{0} s',
   ranking_distance_title: 'Mais longe',
