@@ -1,18 +1,38 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
+import { Localization } from '../../ui/localization';
+import { OutlinedText } from '../../ui/typography/OutlinedText';
 
-/** The first screen: the game's name over the warm backdrop; a tap goes on to the run. */
+/** The first screen: the language is settled, then a tap goes on to the run. */
 export function TitleScene(_: { props: Record<string, unknown> }) {
   const { loadScene } = useSceneSwitcher();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void Localization.init().then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
   const start = useCallback(() => loadScene({ name: 'GameScene', props: {} }), [loadScene]);
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={start} testID="title-scene">
       <LinearGradient colors={['#F7F1B8', '#EF9035']} style={StyleSheet.absoluteFill} />
       <View style={styles.center}>
-        <Text style={styles.title}>Plimble</Text>
+        {ready ? (
+          <OutlinedText
+            type="44pt_multi"
+            color="white"
+            outlineColor="brown"
+            outlineWidth={5}
+            align="center"
+          >
+            title_scene_game_title
+          </OutlinedText>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -20,5 +40,4 @@ export function TitleScene(_: { props: Record<string, unknown> }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'MobilePop', fontSize: 64, color: '#5B3A1E' },
 });

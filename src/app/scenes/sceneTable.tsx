@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { GameScene } from '../../engine/GameScene';
+import { TitleScene } from '../../screens/title/TitleScene';
+import type { SceneComponent, SceneTable } from './SceneRenderer';
+
+const GameSceneEntry: SceneComponent = function GameSceneEntry({ props }) {
+  return <GameScene {...props} />;
+};
+
+// Scenes are added here as they are built; a name missing from the table shows nothing.
+export const sceneTable: SceneTable = {
+  TitleScene,
+  GameScene: GameSceneEntry,
+};
