@@ -102,9 +102,9 @@ test('a speed run on the season course reaches 200 with a time that leaves out a
   mockSeason = { id: 's1', startsAt: 0, endsAt: Number.MAX_SAFE_INTEGER, spikes: course };
   const run = await start({ mode: 'speed', seed: 3 });
   expect(run.slots[0].position).toBe(1);
-  expect(run.slots.filter((s) => s.slotType === SlotContentType.Spike).map((s) => s.position)).toEqual(
-    course.filter((p) => p <= 28),
-  );
+  expect(
+    run.slots.filter((s) => s.slotType === SlotContentType.Spike).map((s) => s.position),
+  ).toEqual(course.filter((p) => p <= 28));
 
   let startedAt = 0;
   let endedAt = 0;

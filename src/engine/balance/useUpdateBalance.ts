@@ -45,7 +45,7 @@ export function useUpdateBalance(): void {
       if (timer !== null) clearInterval(timer);
       timer = gameStateRef.current === 'running' ? setInterval(tick, DRIFT_PERIOD_MS) : null;
     };
-    const onChange = <T,>(next: T, prev: T) => {
+    const onChange = <T>(next: T, prev: T) => {
       if (next !== prev) restart();
     };
     const removers = [
@@ -59,5 +59,13 @@ export function useUpdateBalance(): void {
       for (const remove of removers) remove();
       if (timer !== null) clearInterval(timer);
     };
-  }, [gameMode, balanceAnim, distanceAnim, gameStateRef, isJumpButtonPressedRef, currentJumpRef, rate]);
+  }, [
+    gameMode,
+    balanceAnim,
+    distanceAnim,
+    gameStateRef,
+    isJumpButtonPressedRef,
+    currentJumpRef,
+    rate,
+  ]);
 }

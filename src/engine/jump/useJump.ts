@@ -39,6 +39,14 @@ export function useJump(): Jump {
       if (plan.kind === 'queue') nextJumpRef.current = plan.move;
       else if (plan.kind === 'start') currentJumpRef.current = plan.move;
     },
-    [gameStateRef, setGameState, currentJumpRef, nextJumpRef, slotsRef, distanceAnim, defaultDuration],
+    [
+      gameStateRef,
+      setGameState,
+      currentJumpRef,
+      nextJumpRef,
+      slotsRef,
+      distanceAnim,
+      defaultDuration,
+    ],
   );
 }

@@ -49,7 +49,16 @@ export function useStepUpdateAction(): void {
           }
         }
       }),
-    [addStepOnGroundListener, gameMode, slotsRef, lifeRef, coinsRef, currentJumpRef, nextJumpRef, latest],
+    [
+      addStepOnGroundListener,
+      gameMode,
+      slotsRef,
+      lifeRef,
+      coinsRef,
+      currentJumpRef,
+      nextJumpRef,
+      latest,
+    ],
   );
 
   useSlotChange((v) => {

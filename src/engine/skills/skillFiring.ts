@@ -25,7 +25,12 @@ export function dueSkills(
 export function convertToCoins(stage: readonly Slot[], v: number, range: number): readonly Slot[] {
   return stage.map((slot) =>
     slot.position > v && slot.position <= v + range
-      ? { id: slot.id, position: slot.position, slotType: SlotContentType.Coin, appearAnimation: true }
+      ? {
+          id: slot.id,
+          position: slot.position,
+          slotType: SlotContentType.Coin,
+          appearAnimation: true,
+        }
       : slot,
   );
 }

@@ -62,6 +62,7 @@ export class RunDriver {
   private latest: RunHandle | null = null;
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
+  private tree: (() => React.ReactElement) | null = null;
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -74,12 +75,18 @@ export class RunDriver {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
     };
-    driver.screen = await render(
+    driver.tree = () => (
       <RunServicesProvider value={services}>
         <GameScene />
-      </RunServicesProvider>,
+      </RunServicesProvider>
     );
+    driver.screen = await render(driver.tree());
     return driver;
+  }
+
+  /** Renders the same scene again, as a change of its stores or season would. */
+  async rerender(): Promise<void> {
+    if (this.screen && this.tree) await this.screen.rerender(this.tree());
   }
 
   get run(): RunHandle {

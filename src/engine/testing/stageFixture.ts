@@ -19,7 +19,12 @@ export function stageOf(picture: string, first = 0): Slot[] {
     const slotType = types[char];
     if (slotType === undefined) throw new Error(`unknown slot ${char}`);
     const position = first + i;
-    slots.push({ id: `t-${position}`, position, slotType, ...(char === 'x' ? { removed: true } : {}) });
+    slots.push({
+      id: `t-${position}`,
+      position,
+      slotType,
+      ...(char === 'x' ? { removed: true } : {}),
+    });
   });
   return slots;
 }

@@ -1,6 +1,10 @@
 import { distanceLevel, driftStep, type DriftOptions } from '../drift';
 
-const distance: DriftOptions = { gameMode: 'distance', balanceUpdatingRate: 1, jumpButtonHeld: false };
+const distance: DriftOptions = {
+  gameMode: 'distance',
+  balanceUpdatingRate: 1,
+  jumpButtonHeld: false,
+};
 const never = () => {
   throw new Error('no draw expected');
 };

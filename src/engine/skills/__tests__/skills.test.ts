@@ -23,13 +23,59 @@ const range = (from: number, to: number) =>
 
 describe('cooldown skills', () => {
   test.each<[string, T[], number[], [T, number][]]>([
-    ['the carrot fires at 151 and 302', [T.lifeRecovery], range(1, 400), [[T.lifeRecovery, 151], [T.lifeRecovery, 302]]],
-    ['alchemy every 51 slots', [T.alchemy], range(1, 160), [[T.alchemy, 51], [T.alchemy, 102], [T.alchemy, 153]]],
-    ['the shell every 61 slots', [T.sweepSpikes], range(1, 130), [[T.sweepSpikes, 61], [T.sweepSpikes, 122]]],
+    [
+      'the carrot fires at 151 and 302',
+      [T.lifeRecovery],
+      range(1, 400),
+      [
+        [T.lifeRecovery, 151],
+        [T.lifeRecovery, 302],
+      ],
+    ],
+    [
+      'alchemy every 51 slots',
+      [T.alchemy],
+      range(1, 160),
+      [
+        [T.alchemy, 51],
+        [T.alchemy, 102],
+        [T.alchemy, 153],
+      ],
+    ],
+    [
+      'the shell every 61 slots',
+      [T.sweepSpikes],
+      range(1, 130),
+      [
+        [T.sweepSpikes, 61],
+        [T.sweepSpikes, 122],
+      ],
+    ],
     ['skills without a cooldown never fire', [T.singleSpikes, T.heartPocket], range(1, 500), []],
-    ['a skipped slot fires at the first one beyond and counts from there', [T.alchemy], [49, 50, 53, 60, 104, 105], [[T.alchemy, 53], [T.alchemy, 104]]],
-    ['a knock-back below the last firing fires nothing', [T.alchemy], [50, 51, 50, 49, 50, 51, 52], [[T.alchemy, 51]]],
-    ['two skills at once fire in ascending type', [T.sweepSpikes, T.lifeRecovery], [200], [[T.lifeRecovery, 200], [T.sweepSpikes, 200]]],
+    [
+      'a skipped slot fires at the first one beyond and counts from there',
+      [T.alchemy],
+      [49, 50, 53, 60, 104, 105],
+      [
+        [T.alchemy, 53],
+        [T.alchemy, 104],
+      ],
+    ],
+    [
+      'a knock-back below the last firing fires nothing',
+      [T.alchemy],
+      [50, 51, 50, 49, 50, 51, 52],
+      [[T.alchemy, 51]],
+    ],
+    [
+      'two skills at once fire in ascending type',
+      [T.sweepSpikes, T.lifeRecovery],
+      [200],
+      [
+        [T.lifeRecovery, 200],
+        [T.sweepSpikes, 200],
+      ],
+    ],
   ])('%s', (_, types, distances, expected) => {
     expect(firings(types, distances)).toEqual(expected);
   });
@@ -39,7 +85,9 @@ test('alchemy at 51 turns 52 to 56 into coins, spikes and swept spikes included,
   const stage = stageOf('.S.x_SS.', 50);
   const converted = convertToCoins(stage, 51, 5);
   expect(pictureOf(converted, 50, 57)).toBe('.SCC_CC.');
-  expect(converted.filter((s) => s.appearAnimation).map((s) => s.position)).toEqual([52, 53, 55, 56]);
+  expect(converted.filter((s) => s.appearAnimation).map((s) => s.position)).toEqual([
+    52, 53, 55, 56,
+  ]);
   expect(converted.find((s) => s.position === 53)?.removed).toBeUndefined();
   expect(converted.find((s) => s.position === 52)?.id).toBe('t-52');
 });

@@ -1,10 +1,19 @@
 import { seededRandom, setRandomSource } from '../../../app/random';
 import { GameConstants } from '../../rules';
 import { pictureOf, stageOf } from '../../testing/stageFixture';
-import { advanceStage, generateInitialSlots, generateNextSlots, patternSetFor } from '../generateStage';
+import {
+  advanceStage,
+  generateInitialSlots,
+  generateNextSlots,
+  patternSetFor,
+} from '../generateStage';
 import { SlotContentType as T, type GenerationOptions, type Slot } from '../slots';
 
-const random: GenerationOptions = { coinProbabilityMultiplier: 1, singleSpikes: false, spikes: null };
+const random: GenerationOptions = {
+  coinProbabilityMultiplier: 1,
+  singleSpikes: false,
+  spikes: null,
+};
 const single: GenerationOptions = { ...random, singleSpikes: true };
 
 afterEach(() => setRandomSource(null));
@@ -104,7 +113,8 @@ describe('random courses, over many seeded stages', () => {
         const isPattern = !afterSpike && chunk[0].slotType === T.Spike;
         if (afterSpike || isPattern) {
           for (const slot of chunk) {
-            if (slot.slotType !== T.Spike) count(counts.coinInRunsAndPatterns, slot.slotType === T.Coin);
+            if (slot.slotType !== T.Spike)
+              count(counts.coinInRunsAndPatterns, slot.slotType === T.Coin);
           }
         }
         if (afterSpike) continue;
@@ -141,7 +151,11 @@ describe('fixed courses', () => {
 
   test('the tutorial course has no coins', () => {
     setRandomSource(seededRandom(9));
-    const tutorial = { coinProbabilityMultiplier: 0, singleSpikes: false, spikes: GameConstants.tutorialSpikes };
+    const tutorial = {
+      coinProbabilityMultiplier: 0,
+      singleSpikes: false,
+      spikes: GameConstants.tutorialSpikes,
+    };
     let stage: readonly Slot[] = generateInitialSlots(28, tutorial);
     for (let v = 1; v <= 70; v += 1) stage = advanceStage(stage, v, tutorial) ?? stage;
     expect(stage.some((s) => s.slotType === T.Coin)).toBe(false);

@@ -1,0 +1,131 @@
+import { act } from '@testing-library/react-native';
+
+import type { SeasonDocument } from '../../online/seasons/seasonTypes';
+import { useGameRecords, usePowerUpStore } from '../../progress/stores';
+import { PassiveSkillType } from '../rules';
+import type { RunMusicTrack } from '../scene/runServices';
+import { withRunDrivers } from '../testing/driverLifecycle';
+
+jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+let mockSeason: SeasonDocument | null | undefined;
+jest.mock('../../online/seasons/localSeasonSource', () => ({
+  useCurrentSeason: () => ({ data: mockSeason }),
+}));
+
+const ad = { isLoaded: true, show: jest.fn() };
+const logEvent = jest.fn();
+const music: Record<RunMusicTrack, boolean> = { bgm: false, 'bgm-main': false };
+const start = withRunDrivers({
+  services: {
+    useInterstitialAd: () => ad,
+    logEvent,
+    useBgm: (track, active) => {
+      music[track] = active;
+    },
+  },
+});
+
+beforeEach(() => {
+  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [10, 20] };
+  ad.isLoaded = true;
+  ad.show.mockClear();
+  logEvent.mockClear();
+  useGameRecords.setState({
+    records: { ...useGameRecords.getState().records, totalStartCount: 0 },
+  });
+});
+
+const startCount = () => useGameRecords.getState().records.totalStartCount;
+
+describe('the start counter and the interstitial', () => {
+  test.each([
+    [8, false],
+    [9, true],
+    [13, false],
+    [14, true],
+  ])(
+    'leaving the run scene after %s earlier starts shows an interstitial: %s',
+    async (earlier, shown) => {
+      useGameRecords.getState().setRecord('totalStartCount', earlier);
+      const run = await start({ mode: 'distance' });
+      expect(startCount()).toBe(earlier + 1);
+      await run.unmount();
+      expect(ad.show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
+
+  test('no interstitial is shown when none is loaded when the scene is left', async () => {
+    useGameRecords.getState().setRecord('totalStartCount', 9);
+    const run = await start({ mode: 'speed' });
+    await act(() => {
+      ad.isLoaded = false;
+    });
+    await run.unmount();
+    expect(ad.show).not.toHaveBeenCalled();
+  });
+
+  test('a tutorial run neither counts as a start nor shows an interstitial', async () => {
+    useGameRecords.getState().setRecord('totalStartCount', 10);
+    const run = await start({ mode: 'tutorial' });
+    expect(startCount()).toBe(10);
+    await run.unmount();
+    expect(ad.show).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('start_tutorial');
+  });
+});
+
+test('the start event names the mode and the character', async () => {
+  await start({ mode: 'speed', character: 'character_cat' });
+  expect(logEvent.mock.calls).toEqual([
+    ['start_game', { game_mode: 'speed', character_key: 'character_cat' }],
+  ]);
+});
+
+test('a power-up bought before the run is cleared at the first move; the run keeps it, the next one starts without it', async () => {
+  const run = await start({ mode: 'distance', powerUp: PassiveSkillType.heartPocket });
+  expect(run.state.life).toBe(4);
+  await run.tapBalance();
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+  expect(run.run.setup.life).toBe(4);
+  expect(run.state.life).toBe(4);
+  await run.unmount();
+
+  const next = await start({ mode: 'distance' });
+  expect(next.run.setup.skills.has(PassiveSkillType.heartPocket)).toBe(false);
+  expect(next.state.life).toBe(3);
+});
+
+test('in speed mode the scene creates nothing until the season is known, then runs its course', async () => {
+  mockSeason = undefined;
+  const run = await start({ mode: 'speed' });
+  expect(run.hasRun).toBe(false);
+  expect(startCount()).toBe(0);
+  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [3, 9] };
+  await run.rerender();
+  expect(run.hasRun).toBe(true);
+  expect(run.run.setup.spikes).toEqual([3, 9]);
+  expect(run.slots.find((s) => s.position === 3)?.slotType).toBe(1);
+  expect(startCount()).toBe(1);
+});
+
+test('a distance run has a random course', async () => {
+  const run = await start({ mode: 'distance' });
+  expect(run.run.setup.spikes).toBeNull();
+  expect(run.slots[0].position).toBe(0);
+});
+
+test('the music follows the game state', async () => {
+  const run = await start({ mode: 'distance' });
+  const playing = () =>
+    Object.entries(music)
+      .filter(([, on]) => on)
+      .map(([track]) => track);
+  expect(playing()).toEqual(['bgm-main']);
+  await run.tapBalance();
+  expect(playing()).toEqual(['bgm']);
+  await run.setGameState('paused');
+  expect(playing()).toEqual([]);
+  await run.setGameState('gameover');
+  expect(playing()).toEqual([]);
+});
