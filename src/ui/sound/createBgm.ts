@@ -1,0 +1,96 @@
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+import { whenAudioUnlocked } from './audioUnlock';
+import { logSoundError, type SoundAsset } from './soundAsset';
+
+export type Bgm = {
+  play: () => void;
+  pause: () => void;
+  /** Pauses and goes back to the start. */
+  stop: () => void;
+  /** 0 (silent) to 1 (full). */
+  setVolume: (volume: number) => void;
+  setLoop: (loop: boolean) => void;
+  /** Stops for good and frees the player; later calls do nothing. */
+  release: () => void;
+};
+
+type Operation = (player: AudioPlayer) => void;
+
+/**
+ * One music track. Loading starts at once; every call waits for it and is
+ * carried out in call order. A track that fails to load stays silent.
+ */
+export function createBgm(asset: SoundAsset): Bgm {
+  let state: 'loading' | 'ready' | 'failed' | 'released' = 'loading';
+  let queue: Operation[] = [];
+  let cancelPendingPlay = () => {};
+  let player: AudioPlayer | null = null;
+  let subscription: { remove: () => void } | null = null;
+
+  const fail = (error: unknown) => {
+    logSoundError(error);
+    state = 'failed';
+    queue = [];
+  };
+  const becomeReady = (loaded: AudioPlayer) => {
+    if (state !== 'loading') return;
+    state = 'ready';
+    const operations = queue;
+    queue = [];
+    for (const operation of operations) operation(loaded);
+  };
+  const run = (operation: Operation) => {
+    if (state === 'loading') queue.push(operation);
+    else if (state === 'ready' && player) operation(player);
+  };
+
+  try {
+    const created = createAudioPlayer(asset);
+    player = created;
+    subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.error) fail(status.error);
+      else if (status.isLoaded) becomeReady(created);
+    });
+    if (created.isLoaded) becomeReady(created);
+  } catch (error) {
+    fail(error);
+  }
+
+  const halt = (p: AudioPlayer) => {
+    cancelPendingPlay();
+    p.pause();
+  };
+
+  return {
+    play: () =>
+      run((p) => {
+        cancelPendingPlay();
+        // On the web the first gesture of the page starts a track asked for before it.
+        cancelPendingPlay = whenAudioUnlocked(() => p.play());
+      }),
+    pause: () => run(halt),
+    stop: () =>
+      run((p) => {
+        halt(p);
+        p.seekTo(0).catch(logSoundError);
+      }),
+    setVolume: (volume) =>
+      run((p) => {
+        p.volume = Math.min(1, Math.max(0, volume));
+      }),
+    setLoop: (loop) =>
+      run((p) => {
+        p.loop = loop;
+      }),
+    release: () => {
+      if (state === 'released') return;
+      state = 'released';
+      queue = [];
+      cancelPendingPlay();
+      subscription?.remove();
+      player?.remove();
+      player = null;
+    },
+  };
+}

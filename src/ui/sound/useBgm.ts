@@ -1,0 +1,49 @@
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+
+import { useSettingsStore } from '../../progress/stores';
+import { createBgm } from './createBgm';
+import type { SoundAsset } from './soundAsset';
+
+function subscribeToHydration(onChange: () => void): () => void {
+  let live = true;
+  void useSettingsStore.whenHydrated().then(() => {
+    if (live) onChange();
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * The music setting as stored. Until the stored settings are read it counts
+ * as off, so a player who turned music off never hears its first notes.
+ */
+function useMusicAllowed(): boolean {
+  const hydrated = useSyncExternalStore(
+    subscribeToHydration,
+    useSettingsStore.isHydrated,
+    useSettingsStore.isHydrated,
+  );
+  const bgm = useSettingsStore((state) => state.settings.bgm);
+  return hydrated && bgm;
+}
+
+/**
+ * Loops `asset` while the calling view is on screen and `active` and the music
+ * setting both hold. Every activation starts a fresh track from its beginning;
+ * the asset is taken at activation.
+ */
+export function useBgm(asset: SoundAsset, active = true): void {
+  const playing = useMusicAllowed() && active;
+  const assetNow = useEffectEvent(() => asset);
+  useEffect(() => {
+    if (!playing) return;
+    const track = createBgm(assetNow());
+    track.setLoop(true);
+    track.play();
+    return () => {
+      track.stop();
+      track.release();
+    };
+  }, [playing]);
+}
