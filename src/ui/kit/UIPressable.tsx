@@ -1,0 +1,97 @@
+import React, { useEffect, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
+import { useAnimatedValue } from '../../app/observable/hooks';
+import { rawTouchProps } from './touchEvents';
+
+export type UIPressableProps = {
+  onPress?: () => void;
+  onTouchStart?: () => void;
+  onTouchEnd?: () => void;
+  /** Raw touch start and end instead of a tap: `onPress` fires on every touch end. */
+  useTouchEvent?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+export const PRESSED_SCALE = 0.95;
+export const RELEASE_DURATION = 100;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** Shrinks while touched and grows back on release. */
+export function UIPressable({
+  onPress,
+  onTouchStart,
+  onTouchEnd,
+  useTouchEvent = false,
+  disabled = false,
+  style,
+  children,
+  onLayout,
+  testID,
+}: UIPressableProps) {
+  const scale = useAnimatedValue(1);
+
+  // A control disabled while held must not stay shrunk.
+  useEffect(() => {
+    if (disabled) scale.setValue(1);
+  }, [disabled, scale]);
+
+  const pressIn = () => {
+    if (disabled) return;
+    scale.setValue(PRESSED_SCALE);
+    onTouchStart?.();
+  };
+  const pressOut = () => {
+    if (disabled) return;
+    if (useTouchEvent) onPress?.();
+    onTouchEnd?.();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: RELEASE_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  const scaled = [style, { transform: [{ scale }] }];
+  if (useTouchEvent) {
+    const touch = rawTouchProps({ onStart: pressIn, onEnd: pressOut });
+    return (
+      <Animated.View
+        {...touch}
+        style={[touch.style, scaled]}
+        onLayout={onLayout}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+      >
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <AnimatedPressable
+      style={scaled}
+      disabled={disabled}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      onPress={disabled ? undefined : onPress}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
