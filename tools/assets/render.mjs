@@ -1,0 +1,18 @@
+// SVG → PNG through resvg, with the game's display font for the few labels we draw.
+
+import { Resvg } from '@resvg/resvg-js';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const fontFile = require.resolve('@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf');
+
+export function renderPng(svg, width) {
+  const r = new Resvg(svg, {
+    fitTo: { mode: 'width', value: Math.round(width) },
+    font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Jua' },
+    shapeRendering: 2,
+    imageRendering: 0,
+  });
+  const out = r.render();
+  return { png: out.asPng(), width: out.width, height: out.height };
+}
