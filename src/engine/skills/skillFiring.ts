@@ -1,7 +1,8 @@
 import type { PassiveSkillType, SkillRecord } from '../rules';
 import { SlotContentType, type Slot } from '../stage/slots';
+import type { SkillUses } from '../state/containers';
 
-export type SkillUses = ReadonlyMap<PassiveSkillType, number>;
+export type { SkillUses };
 
 /**
  * The cooldown skills that fire at slot distance v, in ascending type. A skill
