@@ -1,0 +1,138 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../app/observable/hooks';
+import { intrinsicSize } from './intrinsicSize';
+import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
+import { useMeasuredLayout } from './useMeasuredLayout';
+
+export type SpriteAnimatorHandle = {
+  /** Shows entry `index` of the sequence at once. */
+  setFrameIndex: (index: number) => void;
+};
+
+export type SpriteAnimatorProps = Omit<ViewProps, 'style'> & {
+  source: ImageSourcePropType;
+  frameCount: number;
+  rows?: number;
+  /** Frames per second; 0 shows the first entry and never steps. */
+  fps?: number;
+  isAnimating?: boolean;
+  /** The frame numbers to play, in order; every frame of the sheet by default. */
+  frames?: readonly number[];
+  /** Draws every opaque pixel of the sheet in this colour. */
+  tintColor?: ColorValue;
+  style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  ref?: Ref<SpriteAnimatorHandle>;
+};
+
+/**
+ * One frame of a sprite sheet at a time. The whole sheet sits in a clipping
+ * window and a frame change only moves it, through two animated numbers, so
+ * stepping never re-renders nor lays out.
+ */
+export function SpriteAnimator({
+  source,
+  frameCount,
+  rows = 1,
+  fps = 30,
+  isAnimating = true,
+  frames: givenFrames,
+  tintColor,
+  style,
+  ref,
+  ...viewProps
+}: SpriteAnimatorProps) {
+  const columns = sheetColumns(frameCount, rows);
+  const rowCount = Math.max(1, rows);
+  const defaultFrames = useMemo(() => allFrames(frameCount), [frameCount]);
+  const frames = givenFrames ?? defaultFrames;
+
+  const columnAnim = useAnimatedValue(0);
+  const rowAnim = useAnimatedValue(0);
+  const entryRef = useRef(0);
+  const latest = useRef({ frames, columns });
+  useLayoutEffect(() => {
+    latest.current = { frames, columns };
+  });
+
+  const setFrameIndex = useCallback(
+    (index: number) => {
+      entryRef.current = index;
+      const { column, row } = frameCell(
+        frameOfEntry(latest.current.frames, index),
+        latest.current.columns,
+      );
+      columnAnim.setValue(column);
+      rowAnim.setValue(row);
+    },
+    [columnAnim, rowAnim],
+  );
+  useImperativeHandle(ref, () => ({ setFrameIndex }), [setFrameIndex]);
+
+  useEffect(() => {
+    if (!isAnimating) return;
+    setFrameIndex(0);
+    if (!(fps > 0)) return;
+    const length = Math.max(1, frames.length);
+    const timer = setInterval(() => setFrameIndex((entryRef.current + 1) % length), 1000 / fps);
+    return () => clearInterval(timer);
+  }, [isAnimating, fps, frames, setFrameIndex]);
+
+  const sheet = useMeasuredLayout();
+  const cellWidth = sheet.layout.width / columns;
+  const cellHeight = sheet.layout.height / rowCount;
+  const shift = useMemo(
+    () => ({
+      transform: [
+        { translateX: Animated.multiply(columnAnim, -cellWidth) },
+        { translateY: Animated.multiply(rowAnim, -cellHeight) },
+      ],
+    }),
+    [columnAnim, rowAnim, cellWidth, cellHeight],
+  );
+
+  const aspect = useMemo(() => {
+    const size = intrinsicSize(source);
+    return size ? { aspectRatio: size.width / columns / (size.height / rowCount) } : null;
+  }, [source, columns, rowCount]);
+  const given = StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
+  const sized = given.width != null && given.height != null;
+
+  return (
+    <Animated.View {...viewProps} style={[!sized && aspect, styles.window, style]}>
+      <Animated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
+        <Image
+          source={source}
+          fadeDuration={0}
+          resizeMode="stretch"
+          onLayout={sheet.onLayout}
+          style={{
+            width: `${columns * 100}%`,
+            height: `${rowCount * 100}%`,
+            tintColor,
+          }}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ window: { overflow: 'hidden' } });
