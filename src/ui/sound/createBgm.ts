@@ -1,6 +1,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { whenAudioUnlocked } from './audioUnlock';
+import { WAIT_FOR_LOAD } from './loadBeforeUse';
 import { logSoundError, type SoundAsset } from './soundAsset';
 
 export type Bgm = {
@@ -18,8 +19,9 @@ export type Bgm = {
 type Operation = (player: AudioPlayer) => void;
 
 /**
- * One music track. Loading starts at once; every call waits for it and is
- * carried out in call order. A track that fails to load stays silent.
+ * One music track. Loading starts at once; every call waits for it (where the
+ * platform needs that) and is carried out in call order. A track that fails to
+ * load stays silent.
  */
 export function createBgm(asset: SoundAsset): Bgm {
   let state: 'loading' | 'ready' | 'failed' | 'released' = 'loading';
@@ -52,7 +54,7 @@ export function createBgm(asset: SoundAsset): Bgm {
       if (status.error) fail(status.error);
       else if (status.isLoaded) becomeReady(created);
     });
-    if (created.isLoaded) becomeReady(created);
+    if (created.isLoaded || !WAIT_FOR_LOAD) becomeReady(created);
   } catch (error) {
     fail(error);
   }

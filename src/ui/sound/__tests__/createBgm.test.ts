@@ -52,6 +52,19 @@ describe('createBgm', () => {
     expect(player.log.at(-1)).toBe('pause');
   });
 
+  test('on the web the calls reach the media element at once, which loads only when asked', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../loadBeforeUse', () => ({ WAIT_FOR_LOAD: false }));
+      const web: typeof import('../createBgm') = require('../createBgm');
+      const audio = jest.requireMock('expo-audio');
+      const track = web.createBgm(3);
+      track.setLoop(true);
+      track.play();
+      const [{ value: player }] = audio.createAudioPlayer.mock.results;
+      expect(player.log).toEqual(['loop true', 'play']);
+    });
+  });
+
   test('a track that fails to load is logged and ignores every later call', () => {
     const track = createBgm(3);
     track.play();
