@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
 import { OverlayProvider } from './overlay/OverlayHost';
@@ -32,6 +33,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               <View style={styles.root} testID="app-root">
                 <SceneRenderer scenes={sceneTable} />
               </View>
+              <ToastHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

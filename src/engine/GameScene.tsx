@@ -1,8 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlayProvider } from '../app/overlay/OverlayHost';
 import { useCurrentSeason } from '../online/seasons/localSeasonSource';
 import { useSelectedModeStore } from '../progress/stores';
+import { BalanceButton } from '../run_view/buttons/BalanceButton';
+import { JumpButton } from '../run_view/buttons/JumpButton';
+import { Stage } from '../run_view/stage/Stage';
 import { useUpdateBalance } from './balance/useUpdateBalance';
 import { useTime } from './clock/useTime';
 import { useGameOverDetector } from './gameover/useGameOverDetector';
@@ -13,6 +17,7 @@ import { useRunServices } from './scene/runServices';
 import { usePowerUpClearing, useRunMusic, useRunStart } from './scene/useRunBookkeeping';
 import { useGenerateStage } from './stage/useGenerateStage';
 import { RunProviders } from './state/RunProviders';
+import { useJumpButtonShown } from './tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from './tutorial/useTutorialStepListener';
 
 /**
@@ -25,7 +30,10 @@ export function GameScene(_props: Record<string, unknown>) {
   if (gameMode === 'speed' && !season.data) return null;
   return (
     <RunProviders spikes={courseFor(gameMode, season.data)}>
-      <RunView />
+      {/* Popups of the run draw here, inside the run's containers. */}
+      <OverlayProvider>
+        <RunView />
+      </OverlayProvider>
     </RunProviders>
   );
 }
@@ -45,8 +53,12 @@ function RunView() {
   usePowerUpClearing();
   useRunStart();
 
+  const jumpButtonShown = useJumpButtonShown();
   return (
     <View style={styles.scene} testID="game-scene">
+      <Stage />
+      <BalanceButton />
+      {jumpButtonShown ? <JumpButton /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

@@ -1,11 +1,17 @@
 import React from 'react';
 
 import { GameScene } from '../../engine/GameScene';
+import { RunServicesProvider } from '../../engine/scene/runServices';
+import { gameRunServices } from '../../run_view/gameRunServices';
 import { TitleScene } from '../../screens/title/TitleScene';
 import type { SceneComponent, SceneTable } from './SceneRenderer';
 
 const GameSceneEntry: SceneComponent = function GameSceneEntry({ props }) {
-  return <GameScene {...props} />;
+  return (
+    <RunServicesProvider value={gameRunServices}>
+      <GameScene {...props} />
+    </RunServicesProvider>
+  );
 };
 
 // Scenes are added here as they are built; a name missing from the table shows nothing.

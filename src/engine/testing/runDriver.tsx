@@ -1,6 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { readAnim } from '../../app/observable/hooks';
 import { seededRandom, setRandomSource } from '../../app/random';
 import {
@@ -76,9 +79,13 @@ export class RunDriver {
       }, options.withSweepEffect ?? false),
     };
     driver.tree = () => (
-      <RunServicesProvider value={services}>
-        <GameScene />
-      </RunServicesProvider>
+      <SafeAreaProvider>
+        <useDimensionContext.Provider>
+          <RunServicesProvider value={services}>
+            <GameScene />
+          </RunServicesProvider>
+        </useDimensionContext.Provider>
+      </SafeAreaProvider>
     );
     driver.screen = await render(driver.tree());
     return driver;
@@ -137,14 +144,31 @@ export class RunDriver {
     }
   }
 
+  /** A view of the scene by test id, when it is on screen. */
+  button(testID: string) {
+    return this.screen?.queryByTestId(testID) ?? null;
+  }
+
   /** Touch start on the balance button: a step, unless the jump button is held. */
   async tapBalance(): Promise<void> {
+    const button = this.button('balance-button');
+    if (button) {
+      await fireEvent(button, 'touchStart');
+      await fireEvent(button, 'touchEnd');
+      return;
+    }
     await act(() => {
       if (!this.run.input.isJumpButtonPressedRef.current) this.run.jump(1);
     });
   }
 
+  /** Through the real jump button when the scene shows one; its charge timer does the rest. */
   async pressJump(): Promise<void> {
+    const button = this.button('jump-button');
+    if (button) {
+      await fireEvent(button, 'touchStart');
+      return;
+    }
     await act(() => {
       const { input, moves, setup } = this.run;
       input.isJumpButtonPressedRef.current = true;
@@ -157,6 +181,11 @@ export class RunDriver {
   }
 
   async releaseJump(): Promise<void> {
+    const button = this.button('jump-button');
+    if (button && this.charge === null) {
+      await fireEvent(button, 'touchEnd');
+      return;
+    }
     await act(() => {
       const { input, moves, jump } = this.run;
       if (this.charge !== null) clearInterval(this.charge);

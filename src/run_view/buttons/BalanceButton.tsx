@@ -1,0 +1,20 @@
+import React from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { images } from '../../assets/images';
+import { RunButton } from './RunButton';
+import { useBalanceStep } from './useJumpCharge';
+
+/** Steps one slot forward at each new touch. */
+export function BalanceButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+  const step = useBalanceStep();
+  return (
+    <RunButton
+      side="left"
+      source={images['btn-balance']}
+      onTouchStart={step}
+      onLayout={onLayout}
+      testID="balance-button"
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import React from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { images } from '../../assets/images';
+import { RunButton } from './RunButton';
+import { useJumpCharge } from './useJumpCharge';
+
+/** Charges while held and jumps on release. */
+export function JumpButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+  const { onPressJump, onPressEndJump } = useJumpCharge();
+  return (
+    <RunButton
+      side="right"
+      source={images['btn-jump']}
+      onTouchStart={onPressJump}
+      onTouchEnd={onPressEndJump}
+      onLayout={onLayout}
+      testID="jump-button"
+    />
+  );
+}

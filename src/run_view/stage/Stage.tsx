@@ -1,0 +1,66 @@
+import React, { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useDimensionContext } from '../../app/geometry/useDimensionContext';
+import { sounds } from '../../assets/audio';
+import { GameConstants } from '../../engine/rules';
+import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
+import { useGameStateContext } from '../../engine/state/containers';
+import { useSfx } from '../../ui/sound';
+import { BalanceGauge } from '../gauges/BalanceGauge';
+import { FinishLine } from '../gauges/FinishLine';
+import { JumpChargeGauge } from '../gauges/JumpChargeGauge';
+import { SkillEffectLayer } from './SkillEffectLayer';
+import { SlotsLayer } from './SlotsLayer';
+import { StageBackground } from './StageBackground';
+import { StageCharacter } from './StageCharacter';
+import { useJumpAnim } from './useJumpAnim';
+import { useSpinOut } from './useSpinOut';
+import { useWorldStyle } from './useWorld';
+
+/** The world of a run: scrolling forest and path, the slots, and the character on them. */
+export const Stage = memo(function Stage() {
+  const { character, gameMode } = useGameSetupContext();
+  const { gameState } = useGameStateContext();
+  const { slotHeight: S, screenWidth: W, playerHeight } = useDimensionContext();
+  const world = useWorldStyle();
+  const hop = useJumpAnim();
+  const gameOver = useSfx(sounds.gameover);
+  const spin = useSpinOut(gameOver.play);
+
+  const box = {
+    left: W / 2 - 1.5 * S,
+    top: GameConstants.playerIndex * S - playerHeight + S,
+    width: 3 * S,
+    height: playerHeight,
+    transform: [
+      { scale: spin.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+      { rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] }) },
+      { translateY: hop },
+    ],
+  };
+  const chargeHolder = { left: W / 2, top: GameConstants.playerIndex * S - 0.6 * playerHeight };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage">
+      <StageBackground />
+      <Animated.View style={world} testID="stage-world">
+        <SlotsLayer />
+      </Animated.View>
+      {gameMode !== 'distance' ? <FinishLine /> : null}
+      <Animated.View style={[styles.absolute, box]}>
+        <StageCharacter character={character} />
+      </Animated.View>
+      <SkillEffectLayer />
+      {gameMode !== 'speed' && gameState === 'running' ? <BalanceGauge /> : null}
+      <View style={[styles.chargeHolder, chargeHolder]}>
+        <JumpChargeGauge />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  absolute: { position: 'absolute' },
+  chargeHolder: { position: 'absolute', width: 0, alignItems: 'center' },
+});

@@ -1,0 +1,41 @@
+import React, { memo, useCallback } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useDimensionContext } from '../../app/geometry/useDimensionContext';
+import { useAnimatedValue, useSubscribeAnim } from '../../app/observable/hooks';
+import { useDistanceContext } from '../../engine/state/containers';
+import { images } from '../../assets/images';
+import { backgroundOffsets } from './characterFrames';
+
+/** Four image views whatever the distance: two copies each of backdrop and path, leapfrogging. */
+export const StageBackground = memo(function StageBackground() {
+  const { distanceAnim } = useDistanceContext();
+  const { screenWidth, screenHeight: H, slotHeight } = useDimensionContext();
+  const aAnim = useAnimatedValue(0);
+  const bAnim = useAnimatedValue(H);
+
+  const follow = useCallback(
+    ({ value }: { value: number }) => {
+      const { a, b } = backgroundOffsets(value * slotHeight, H);
+      aAnim.setValue(a);
+      bAnim.setValue(b);
+    },
+    [aAnim, bAnim, slotHeight, H],
+  );
+  useSubscribeAnim(distanceAnim, follow);
+
+  const square = { width: H, height: H, left: (screenWidth - H) / 2 };
+  const at = (anim: Animated.Value) => [styles.copy, square, { transform: [{ translateY: anim }] }];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage-background">
+      <Animated.Image source={images['bg-forest-dark']} style={at(aAnim)} resizeMode="cover" />
+      <Animated.Image source={images['bg-forest-dark']} style={at(bAnim)} resizeMode="cover" />
+      <Animated.Image source={images['path-forest']} style={at(aAnim)} resizeMode="cover" />
+      <Animated.Image source={images['path-forest']} style={at(bAnim)} resizeMode="cover" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  copy: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,117 @@
+import {
+  backgroundOffsets,
+  chooseCharacterFrames,
+  hopOffset,
+  type FrameInputs,
+} from '../characterFrames';
+
+const base: FrameInputs = {
+  gameMode: 'distance',
+  gameState: 'running',
+  balance: 0.1,
+  chargeLevel: 0,
+  jump: null,
+  fallen: false,
+  readyPose: 2,
+  slotDistance: 0,
+  coin: 0.7,
+};
+const step = { fromDistance: 3, distance: 1, duration: 120 };
+
+describe('frame choice', () => {
+  test.each<[string, Partial<FrameInputs>, string, number]>([
+    ['spike loss leaning left', { gameState: 'gameover', balance: -0.3 }, 'gameOverLeft', 7],
+    [
+      'spike loss leaning right, even after the fall flag',
+      { gameState: 'gameover', balance: 0.3, fallen: true },
+      'gameOverRight',
+      7,
+    ],
+    [
+      'spike loss at zero balance, by the draw',
+      { gameState: 'gameover', balance: 0, coin: 0.2 },
+      'gameOverLeft',
+      7,
+    ],
+    ['fall loss before the fall flag leans', { gameState: 'gameover', balance: 1 }, 'right2', 4],
+    [
+      'fall loss after the fall flag',
+      { gameState: 'gameover', balance: 1, fallen: true },
+      'fall',
+      4,
+    ],
+    [
+      'tutorial game over falls',
+      { gameMode: 'tutorial', gameState: 'gameover', balance: 0.3, fallen: true },
+      'fall',
+      4,
+    ],
+    ['charge level 1', { chargeLevel: 1 }, 'charge1', 4],
+    ['charge level 3', { chargeLevel: 3 }, 'charge3', 4],
+    ['charge level above 4 stays at the deepest crouch', { chargeLevel: 5 }, 'charge4', 4],
+    ['charging during a hop shows the hop', { chargeLevel: 2, jump: step }, 'walk', 4],
+    ['ready shows the sway pose', { gameState: 'ready', readyPose: 0 }, 'left2', 4],
+    ['a step', { jump: step }, 'walk', 4],
+    ['a jump', { jump: { ...step, distance: 3 } }, 'jump', 4],
+    ['a knock-back', { jump: { ...step, distance: -1 } }, 'left2', 4],
+    ['lean far left', { balance: -0.7 }, 'left2', 4],
+    ['lean left', { balance: -0.6 }, 'left1', 4],
+    ['upright', { balance: -0.2 }, 'stand', 4],
+    ['lean right', { balance: 0.2 }, 'right1', 4],
+    ['lean far right at the edge', { balance: 1 }, 'right2', 4],
+    ['past the edge', { balance: 1.2 }, 'rightFall', 4],
+    ['past the left edge', { balance: -1.1 }, 'leftFall', 4],
+  ])('%s', (_, change, name, fps) => {
+    const choice = chooseCharacterFrames({ ...base, ...change });
+    expect([choice.name, choice.fps]).toEqual([name, fps]);
+  });
+
+  test.each([
+    [0, 7],
+    [1, 13],
+    [2, 16],
+    [9, 7],
+    [10, 13],
+  ])('zero balance at slot %i stands still on frame %i', (slotDistance, frame) => {
+    expect(chooseCharacterFrames({ ...base, balance: 0, slotDistance })).toEqual({
+      frames: [frame],
+      fps: 0,
+      name: 'still',
+    });
+  });
+});
+
+describe('hop arc', () => {
+  const S = 60;
+  const jump = { fromDistance: 10, distance: 3, duration: 120 };
+  test.each([
+    [10, 0],
+    [11.5, -0.75 * S],
+    [13, 0],
+    [9.9, 0],
+    [13.1, 0],
+  ])('jump of 3 from slot 10 at d = %d', (d, offset) => {
+    expect(hopOffset(d, jump, S)).toBeCloseTo(offset);
+  });
+
+  test('a knock-back by one slot rises a quarter slot', () => {
+    expect(hopOffset(9.5, { fromDistance: 10, distance: -1, duration: 500 }, S)).toBeCloseTo(
+      -S / 4,
+    );
+    expect(hopOffset(5, null, S)).toBe(0);
+  });
+});
+
+describe('background copies', () => {
+  const H = 844;
+  test('at the start A covers the window and B lies just below; one screen later they swap', () => {
+    expect(backgroundOffsets(0, H)).toEqual({ a: 0, b: H });
+    expect(backgroundOffsets(H, H)).toEqual({ a: H, b: 0 });
+  });
+
+  test.each([100, 900, 2000, 12345.5])('the copies stay one screen apart at scroll %d', (x) => {
+    const { a, b } = backgroundOffsets(x, H);
+    expect(Math.abs(a - b)).toBeCloseTo(H);
+    expect(Math.min(a, b)).toBeLessThanOrEqual(0);
+  });
+});
