@@ -1,0 +1,43 @@
+import React, { useMemo } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { useStateToAnim } from '../../app/observable/hooks';
+import { images } from '../../assets/images';
+
+const SIZE = 40;
+const FILL_DURATION = 200;
+
+/** An empty heart with the full one over it; filling pops past full size, emptying shrinks away. */
+export function Heart({ full, testID }: { full: boolean; testID?: string }) {
+  const fill = useStateToAnim(full ? 1 : 0, FILL_DURATION);
+  const fullStyle = useMemo(
+    () => ({
+      transform: [
+        {
+          scale: fill.interpolate({
+            inputRange: [0, 0.9, 1],
+            outputRange: [0, 1.1, 1],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [fill],
+  );
+  return (
+    <View style={styles.heart} testID={testID}>
+      <Image source={images['heart-empty']} style={styles.image} />
+      <Animated.Image
+        source={images.heart}
+        style={[styles.image, styles.over, fullStyle]}
+        testID={testID ? `${testID}-full` : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: { width: SIZE, height: SIZE },
+  image: { width: SIZE, height: SIZE, resizeMode: 'contain' },
+  over: { position: 'absolute', left: 0, top: 0 },
+});

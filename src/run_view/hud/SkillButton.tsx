@@ -1,0 +1,77 @@
+import React, { useMemo } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { SkillConstants, type PassiveSkillType } from '../../engine/rules';
+import { colors } from '../../ui/typography';
+import { SKILL_BUTTON_SIZE } from './hudMath';
+import { useSkillCooldown } from './useSkillCooldown';
+
+const ICON_SIZE = 51;
+const OVERLAY_OPACITY = 0.7;
+
+/** A skill's icon, uncovered from the top down as it recharges; it flashes when the skill fires. */
+export function SkillButton({ skillType }: { skillType: PassiveSkillType }) {
+  const skill = SkillConstants.passiveSkills[skillType];
+  const { overlayHeight, flash } = useSkillCooldown(skillType, skill.cooldown);
+  const overlayStyle = useMemo(
+    () => ({
+      height: overlayHeight,
+      // A box of no height would still draw its top border.
+      opacity: overlayHeight.interpolate({
+        inputRange: [0, 0.01],
+        outputRange: [0, OVERLAY_OPACITY],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [overlayHeight],
+  );
+  return (
+    <View style={styles.button} testID={`hud-skill-${skillType}`}>
+      <Image source={images[skill.icon]} style={styles.icon} resizeMode="contain" />
+      {skill.cooldown !== undefined ? (
+        <Animated.View
+          style={[styles.overlay, overlayStyle]}
+          testID={`hud-skill-${skillType}-cover`}
+        />
+      ) : null}
+      <Animated.View
+        style={[styles.flash, { opacity: flash }]}
+        pointerEvents="none"
+        testID={`hud-skill-${skillType}-flash`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SKILL_BUTTON_SIZE,
+    height: SKILL_BUTTON_SIZE,
+    borderRadius: 10,
+    backgroundColor: colors.babyYellow,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: SKILL_BUTTON_SIZE,
+    backgroundColor: colors.babyGray,
+    borderTopWidth: 3,
+    borderTopColor: colors.gray,
+  },
+  flash: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 5,
+    borderColor: colors.pink,
+    borderRadius: 5,
+  },
+});

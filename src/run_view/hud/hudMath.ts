@@ -1,0 +1,42 @@
+import type { PassiveSkillType } from '../../engine/rules';
+
+export const SKILL_BUTTON_SIZE = 65;
+
+/** Recharge progress of a skill: 1 when the next slot past the cooldown is reached. */
+export function skillProgress(distance: number, lastUse: number, cooldown: number): number {
+  return (distance - lastUse) / (cooldown + 1);
+}
+
+/**
+ * Height of the grey cover over a skill icon. Clamped: a knock-back behind the
+ * last use would give a negative progress, and a cover taller than the button.
+ */
+export function cooldownOverlayHeight(progress: number): number {
+  const p = Math.min(Math.max(progress, 0), 1);
+  return SKILL_BUTTON_SIZE * (1 - p);
+}
+
+/** Run time in ms as seconds with exactly three decimals: 12345 → "12.345". */
+export function formatRunTime(ms: number): string {
+  const whole = Math.max(0, Math.round(ms));
+  const seconds = Math.floor(whole / 1000);
+  const millis = whole % 1000;
+  return `${seconds}.${String(millis).padStart(3, '0')}`;
+}
+
+/** The character's own skill first, then the rest (the power-up) in ascending number. */
+export function orderSkillTypes(
+  skills: Iterable<PassiveSkillType>,
+  ownSkill: PassiveSkillType,
+): PassiveSkillType[] {
+  const all = [...skills];
+  const others = all.filter((type) => type !== ownSkill).sort((a, b) => a - b);
+  return all.includes(ownSkill) ? [ownSkill, ...others] : others;
+}
+
+/** Whether a heart of the row (from 0) is drawn full. */
+export const isHeartFull = (index: number, life: number): boolean => index < life;
+
+/** The best-record label shows only once the stored best is strictly passed. */
+export const breaksBestRecord = (slotDistance: number, highestDistance: number): boolean =>
+  highestDistance > 0 && slotDistance > highestDistance;

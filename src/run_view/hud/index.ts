@@ -1,0 +1,10 @@
+export { BestRecordLabel } from './BestRecordLabel';
+export { CoinScore } from './CoinScore';
+export { DistanceScore } from './DistanceScore';
+export { GameTimer } from './GameTimer';
+export { GameTitle } from './GameTitle';
+export { GameUpperUI, type GameUpperUIProps } from './GameUpperUI';
+export { Heart } from './Heart';
+export { Life } from './Life';
+export { Score } from './Score';
+export { SkillButton } from './SkillButton';
