@@ -24,7 +24,8 @@ export const StageBackground = memo(function StageBackground() {
   );
   useSubscribeAnim(distanceAnim, follow);
 
-  const square = { width: H, height: H, left: (screenWidth - H) / 2 };
+  // One point of overlap hides the hairline that fractional offsets leave between copies.
+  const square = { width: H + 1, height: H + 1, left: (screenWidth - H - 1) / 2 };
   const at = (anim: Animated.Value) => [styles.copy, square, { transform: [{ translateY: anim }] }];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage-background">
