@@ -19,8 +19,8 @@ const mirror = (pose) => ({
 // Leaning: the lean grows frame by frame within a row so that both the
 // looping sway (12,13,14,13) and the game-over tumble (12…20, then 1) read well.
 const leanLeft = {
-  12: { lean: -7, armL: 30, armR: 60, eyes: 'open', mouth: 'o', brows: 'worried', blush: 0.4 },
-  13: { lean: -9.5, armL: 45, armR: 85, eyes: 'open', mouth: 'o', brows: 'worried', blush: 0.4 },
+  12: { lean: -7, armL: 30, armR: 60, eyes: 'open', mouth: 'smile', blush: 0.5 },
+  13: { lean: -9.5, armL: 45, armR: 85, eyes: 'open', mouth: 'o', blush: 0.45 },
   14: {
     lean: -12,
     armL: 60,

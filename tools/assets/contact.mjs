@@ -90,69 +90,148 @@ function picturesSheet(rendered) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${bg}${parts.join('')}</svg>`;
 }
 
-function sequencesSheet(rendered) {
-  const fw = 50;
-  const fh = 60;
-  const labelW = 170;
-  const gap = 18;
+function sequencesSheet(sheet, name) {
+  const fw = 100;
+  const fh = 120;
+  const labelW = 190;
   const longest = Math.max(...Object.values(sequences).map((s) => s.length));
-  const colW = longest * fw + gap;
-  const W = labelW + species.length * colW;
-  const defs = species
-    .map((sp) => {
-      const r = rendered.get(`sprite-${sp.name}`);
-      return r
-        ? el('image', {
-            id: `sheet-${sp.name}`,
-            width: r.width,
-            height: r.height,
-            href: dataUri(r.png),
-          })
-        : '';
-    })
-    .join('');
-  const parts = [];
+  const W = labelW + longest * fw + 20;
+  const cw = sheet.width / 6;
+  const ch = sheet.height / 5;
+  const parts = [text(10, 34, name, 30, '#FFE9A8')];
   let y = 50;
-  species.forEach((sp, i) => parts.push(text(labelW + i * colW, 34, sp.name, 26, '#FFE9A8')));
-  for (const [name, frames] of Object.entries(sequences)) {
-    parts.push(text(10, y + fh / 2 + 8, name, 20));
-    species.forEach((sp, i) => {
-      const r = rendered.get(`sprite-${sp.name}`);
-      if (!r) return;
-      const cw = r.width / 6;
-      const ch = r.height / 5;
-      frames.forEach((n, k) => {
-        const x = labelW + i * colW + k * fw;
-        parts.push(rect(x, y, fw - 2, fh, { fill: k % 2 ? '#C98F55' : '#D6A066' }));
-        parts.push(
-          el(
-            'svg',
-            {
-              x,
-              y,
-              width: fw - 2,
-              height: fh,
-              viewBox: `${(n % 6) * cw} ${Math.floor(n / 6) * ch} ${cw} ${ch}`,
-            },
-            el('use', { href: `#sheet-${sp.name}` }),
-          ),
-        );
-      });
+  for (const [seq, frames] of Object.entries(sequences)) {
+    parts.push(text(10, y + fh / 2 + 8, seq, 24));
+    frames.forEach((n, k) => {
+      const x = labelW + k * fw;
+      parts.push(rect(x, y, fw - 2, fh, { fill: k % 2 ? '#C98F55' : '#D6A066' }));
+      parts.push(
+        el(
+          'svg',
+          {
+            x,
+            y,
+            width: fw - 2,
+            height: fh,
+            viewBox: `${(n % 6) * cw} ${Math.floor(n / 6) * ch} ${cw} ${ch}`,
+          },
+          el('use', { href: '#sheet' }),
+        ),
+      );
+      parts.push(text(x + 4, y + 16, String(n), 14, '#3A2216'));
     });
-    y += fh + 10;
+    y += fh + 8;
   }
   const H = y + 10;
+  const defs = el('image', {
+    id: 'sheet',
+    width: sheet.width,
+    height: sheet.height,
+    href: dataUri(sheet.png),
+  });
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${rect(0, 0, W, H, { fill: '#2F5A2D' })}${parts.join('')}</svg>`;
 }
 
-export function writeContactSheets(rendered, dir) {
+// A still of the run screen on a 390 × 844 phone, to judge the pieces together.
+function runMockSvg(rendered, character = 'rabbit', frame = 7) {
+  const W = 390;
+  const H = 844;
+  const S = H / 14;
+  const img = (name, x, y, w, h, extra = {}) => {
+    const r = rendered.get(name);
+    return r
+      ? el('image', {
+          x,
+          y,
+          width: w,
+          height: h ?? (w * r.height) / r.width,
+          href: dataUri(r.png),
+          preserveAspectRatio: 'none',
+          ...extra,
+        })
+      : '';
+  };
+  const cell = (name, n, cols, rows, x, y, w, h) => {
+    const r = rendered.get(name);
+    if (!r) return '';
+    const cw = r.width / cols;
+    const ch = r.height / rows;
+    return el(
+      'svg',
+      {
+        x,
+        y,
+        width: w,
+        height: h,
+        viewBox: `${(n % cols) * cw} ${Math.floor(n / cols) * ch} ${cw} ${ch}`,
+      },
+      el('image', { width: r.width, height: r.height, href: dataUri(r.png) }),
+    );
+  };
+  const scroll = S * 0.4;
+  const parts = [
+    img('bg-forest-dark', (W - H) / 2, -scroll, H, H),
+    img('bg-forest-dark', (W - H) / 2, H - scroll, H, H),
+    img('path-forest', (W - H) / 2, -scroll, H, H),
+    img('path-forest', (W - H) / 2, H - scroll, H, H),
+  ];
+  const slotTop = (p) => (4 + p - 0.4) * S;
+  for (const p of [3, 4, 7, 8]) parts.push(img('spike-forest-4', W / 2 - S / 2, slotTop(p), S, S));
+  for (const [p, f] of [
+    [2, 0],
+    [5, 2],
+    [6, 4],
+    [10, 1],
+  ])
+    parts.push(
+      cell(
+        'sprite-coin',
+        f,
+        6,
+        1,
+        W / 2 - S / 2 + 0.15 * S,
+        slotTop(p) + 0.15 * S,
+        0.7 * S,
+        0.7 * S,
+      ),
+    );
+  parts.push(cell('sprite-smoke', 1, 4, 1, W / 2 - S / 2, slotTop(11), S, S));
+  parts.push(img('distance-indicator', W / 2 - S / 2 - 80, slotTop(9), 80));
+  parts.push(img('finish-line', W / 2 - S / 2 - 1.5 * S, slotTop(12) - 1.2 * S, 1.5 * S));
+  parts.push(
+    cell(`sprite-${character}`, frame, 6, 5, W / 2 - 1.5 * S, 4 * S - 3.6 * S + S, 3 * S, 3.6 * S),
+  );
+  parts.push(img('pause', 10, 50, 40, 40));
+  for (let k = 0; k < 3; k++)
+    parts.push(img(k < 2 ? 'heart' : 'heart-empty', 10 + k * 42, 96, 40, 40));
+  parts.push(rect(10, 142, 65, 65, { rx: 10, fill: '#FFF8E0' }) + img('carrot', 17, 149, 51, 51));
+  parts.push(
+    rect(W - 140, 56, 130, 40, { rx: 20, fill: '#ffffff', stroke: '#6B3315', 'stroke-width': 2 }) +
+      img('flag', W - 160, 54, 45, 45) +
+      text(W - 100, 84, '128', 20, '#6B3315'),
+  );
+  parts.push(
+    rect(W - 140, 106, 130, 40, { rx: 20, fill: '#ffffff', stroke: '#6B3315', 'stroke-width': 2 }) +
+      img('money', W - 160, 104, 45, 45) +
+      text(W - 100, 134, '37', 20, '#6B3315'),
+  );
+  parts.push(img('btn-balance', 20, H - 140, 100, 100));
+  parts.push(img('btn-jump', W - 120, H - 140, 100, 100));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${parts.join('')}</svg>`;
+}
+
+/** `small` holds lighter renders of the character sheets, which the strips cut up many times. */
+export function writeContactSheets(rendered, dir, small = rendered) {
   mkdirSync(dir, { recursive: true });
   const pictures = picturesSheet(rendered);
   writeFileSync(join(dir, 'contact-sheet.png'), renderPng(pictures, 2600).png);
-  if (species.every((sp) => rendered.has(`sprite-${sp.name}`))) {
-    const seq = sequencesSheet(rendered);
-    const width = Number(seq.match(/width="(\d+)"/)[1]);
-    writeFileSync(join(dir, 'contact-sequences.png'), renderPng(seq, width).png);
+  writeFileSync(join(dir, 'run-mock.png'), renderPng(runMockSvg(rendered), 780).png);
+  for (const sp of species) {
+    const sheet = small.get(`sprite-${sp.name}`);
+    if (!sheet) continue;
+    const svg = sequencesSheet(sheet, sp.name);
+    const width = Number(svg.match(/width="(\d+)"/)[1]);
+    writeFileSync(join(dir, `sequences-${sp.name}.png`), renderPng(svg, width).png);
   }
   console.log(`contact sheets in ${dir}`);
 }

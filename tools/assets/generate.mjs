@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeContactSheets } from './contact.mjs';
 import { pictureTable } from './pictures.mjs';
+import { decodeRgba, rowDifference } from './png.mjs';
 import { renderPng } from './render.mjs';
 import { sounds } from './sounds.mjs';
 import { RATE, encodeWav } from './wav.mjs';
@@ -31,6 +32,17 @@ for (const pic of table) {
   console.log(
     `${pic.name.padEnd(30)} ${`${width}×${height}`.padEnd(11)} ${(png.length / 1024).toFixed(0).padStart(6)} KB`,
   );
+}
+
+// The scrolling tiles must wrap: the last row has to run on into the first.
+for (const name of ['bg-forest-dark', 'path-forest']) {
+  const r = rendered.get(name);
+  if (!r) continue;
+  const img = decodeRgba(r.png);
+  const seam = rowDifference(img, img.height - 1, 0);
+  const typical = rowDifference(img, img.height >> 1, (img.height >> 1) + 1);
+  if (seam > Math.max(2, typical * 3))
+    throw new Error(`${name} does not tile: seam ${seam.toFixed(2)}`);
 }
 
 if (!args.includes('--no-sound') && !only) {
@@ -79,5 +91,8 @@ function writeSoundManifest() {
 if (!only) {
   writeImageManifest();
   writeSoundManifest();
-  writeContactSheets(rendered, join(root, '.tmp/contact'));
+  const small = new Map(
+    table.filter((p) => p.group === 'sheets').map((p) => [p.name, renderPng(p.svg(), 600)]),
+  );
+  writeContactSheets(rendered, join(root, '.tmp/contact'), small);
 }

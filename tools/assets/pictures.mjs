@@ -138,8 +138,9 @@ export function pictureTable() {
   add('splash', splashSvg, 1080, 'screens');
   add('splash-title', splashTitleSvg, 750, 'screens');
   for (const [name, svg] of Object.entries(gradients)) {
+    // Smooth full-screen gradients scale up without loss: a small file does.
     const width =
-      name === 'power-up-gradient' ? 240 : name === 'power-up-background-gradient' ? 600 : 720;
+      name === 'power-up-gradient' ? 240 : name === 'power-up-background-gradient' ? 600 : 450;
     add(name, svg, width, 'screens');
   }
   add('power-up-arrow', powerUpArrowSvg, 240, 'screens');

@@ -305,7 +305,7 @@ export function drawCharacter(sp, poseIn = {}) {
   // Ground shadow shrinks as the character leaves the ground.
   const air = Math.max(0, -p.lift) + p.tuck * 6;
   parts.behind.push(
-    ellipse(50, GROUND - 0.5, Math.max(12, 24 - air * 0.7), 3.6, {
+    ellipse(50, GROUND - 0.5, Math.max(12, 24 - air * 0.7), 3, {
       fill: '#2A1A10',
       opacity: 0.22,
     }),
@@ -451,7 +451,7 @@ function drawFallen(sp, p) {
   const tf = `translate(50 ${GROUND - 24}) rotate(${side * 90}) scale(${k}) translate(-50 ${-yc})`;
   const headX = 50 + side * k * (yc - (sp.headY + 4));
   return (
-    ellipse(50, GROUND - 1, 44, 4.5, { fill: '#2A1A10', opacity: 0.2 }) +
+    ellipse(50, GROUND - 1, 44, 3.5, { fill: '#2A1A10', opacity: 0.2 }) +
     g({ transform: tf }, body) +
     fxStars(headX, GROUND - 24 - 40)
   );

@@ -200,6 +200,11 @@ export function splashTitleSvg() {
       'stroke-linecap': 'round',
       'stroke-dasharray': '6 4',
     }),
+    // The rabbit peeks over the top edge from behind the board.
+    g(
+      { transform: 'translate(82.5 -6) scale(0.85)' },
+      drawCharacter(rabbit, { eyes: 'happy', mouth: 'open', armL: 0, armR: 0 }),
+    ),
     shaded((a) => rect(8, 66, 234, 218, { rx: 34, ...a }), {
       fill: '#C8864A',
       shade: '#95582A',
@@ -215,8 +220,8 @@ export function splashTitleSvg() {
     }),
     circle(62, 74, 7, { fill: '#FFD23A', stroke: INK, 'stroke-width': 3 }),
     circle(188, 74, 7, { fill: '#FFD23A', stroke: INK, 'stroke-width': 3 }),
-    // Leaf garland along the top edge.
-    ...[0, 1, 2, 3, 4, 5, 6].map((k) => {
+    // Leaf garland along the top edge, leaving room for the rabbit's paws.
+    ...[0, 1, 5, 6].map((k) => {
       const x = 28 + k * 32;
       return ellipse(x, 70 + (k % 2) * 4, 13, 7, {
         fill: k % 2 ? '#5CB84A' : '#79C95A',
@@ -225,27 +230,23 @@ export function splashTitleSvg() {
         transform: `rotate(${k % 2 ? 25 : -25} ${x} ${70 + (k % 2) * 4})`,
       });
     }),
-    ...[1, 3, 5].map((k) =>
-      circle(28 + k * 32, 68, 5, {
-        fill: ['#FF8FB1', '#FFFFFF', '#FFD23A'][(k - 1) / 2],
-        stroke: INK,
-        'stroke-width': 2.5,
-      }),
+    circle(60, 68, 5, { fill: '#FF8FB1', stroke: INK, 'stroke-width': 2.5 }),
+    circle(190, 68, 5, { fill: '#FFFFFF', stroke: INK, 'stroke-width': 2.5 }),
+    ...[-1, 1].map(
+      (side) =>
+        ellipse(125 + side * 15, 68, 8.5, 6.5, {
+          fill: '#FFFFFF',
+          stroke: INK,
+          'stroke-width': 2.8,
+        }) +
+        path(`M${125 + side * 15 - 3} 64 l0 4 M${125 + side * 15 + 1.5} 64 l0 4`, {
+          stroke: INK,
+          'stroke-width': 1.6,
+          'stroke-linecap': 'round',
+        }),
     ),
-    // The rabbit peeking over the board.
-    g(
-      { transform: 'translate(75 6) scale(1)' },
-      el(
-        'svg',
-        { x: 0, y: 0, width: 100, height: 110, viewBox: '0 0 100 84', overflow: 'hidden' },
-        drawCharacter(rabbit, { eyes: 'happy', mouth: 'open', armL: 0, armR: 0 }),
-      ),
-    ),
-    // Little paws holding the edge.
-    ellipse(104, 92, 8, 6, { fill: '#FFFFFF', stroke: INK, 'stroke-width': 2.5 }),
-    ellipse(146, 92, 8, 6, { fill: '#FFFFFF', stroke: INK, 'stroke-width': 2.5 }),
-    path(softStar(36, 112, 9, 4, 5), { fill: '#FFD80A', stroke: INK, 'stroke-width': 2.5 }),
-    path(softStar(214, 118, 7, 3, 5), { fill: '#FFD80A', stroke: INK, 'stroke-width': 2.5 }),
+    path(softStar(40, 112, 9, 4, 5), { fill: '#FFD80A', stroke: INK, 'stroke-width': 2.5 }),
+    path(softStar(210, 112, 7, 3, 5), { fill: '#FFD80A', stroke: INK, 'stroke-width': 2.5 }),
   ];
   return doc(W, H, parts.join(''));
 }

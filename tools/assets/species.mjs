@@ -508,7 +508,7 @@ export const kangaroo = {
     shaded(
       (a) =>
         path(
-          `M58 ${bodyY + 2} C72 ${bodyY + 6} 80 ${bodyY + 16} 93 ${bodyY + 21} Q94 ${bodyY + 23.5} 90 ${bodyY + 23} C78 ${bodyY + 22} 66 ${bodyY + 19} 56 ${bodyY + 14} Z`,
+          `M58 ${bodyY + 2} C70 ${bodyY + 6} 77 ${bodyY + 15} 87 ${bodyY + 19} Q89 ${bodyY + 21.5} 85 ${bodyY + 21.5} C76 ${bodyY + 21} 65 ${bodyY + 19} 56 ${bodyY + 14} Z`,
           a,
         ),
       { fill: kFur, shade: kShade, sw: SW, shadeOffset: [0, 2] },

@@ -2,7 +2,7 @@
 // A skin is drawn once as a whole pill and cut into left cap, middle and
 // right cap, so the pieces always meet without a seam.
 
-import { INK, circle, doc, ellipse, g, path, rect, shaded } from './svg.mjs';
+import { INK, circle, doc, ellipse, g, path, rect } from './svg.mjs';
 
 export const buttonSkins = {
   yellow: { fill: '#FFD80A', lip: '#E0A200', light: '#FFF3A0' },
@@ -108,22 +108,22 @@ export function balanceButtonSvg() {
 }
 
 export function jumpButtonSvg() {
-  const arc = 'M22 70 Q48 12 74 48';
+  // A chunky up arrow springing off a little spike: hold, then leap.
+  const up = 'M50 14 L76 42 L61 42 L61 64 L39 64 L39 42 L24 42 Z';
   const glyph =
-    path('M58 76 L66 60 L74 76 Z', {
+    path('M34 82 L42 68 L50 82 Z M50 82 L58 68 L66 82 Z', {
       fill: '#E8E2D6',
       stroke: INK,
       'stroke-width': 3.5,
       'stroke-linejoin': 'round',
     }) +
-    path(arc, { fill: 'none', stroke: INK, 'stroke-width': 15, 'stroke-linecap': 'round' }) +
-    path(arc, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 8, 'stroke-linecap': 'round' }) +
-    path('M64 38 L84 50 L62 60 Z', {
-      fill: '#FFFFFF',
-      stroke: INK,
+    path(up, { fill: '#FFFFFF', stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round' }) +
+    path('M50 22 L68 40', { stroke: '#FFE3B8', 'stroke-width': 3, 'stroke-linecap': 'round' }) +
+    path('M22 56 Q17 50 22 44 M78 56 Q83 50 78 44', {
+      fill: 'none',
+      stroke: '#FFFFFF',
       'stroke-width': 4,
-      'stroke-linejoin': 'round',
-    }) +
-    shaded((a) => ellipse(26, 76, 9, 4, a), { fill: '#FFE3B8', sw: 3 });
+      'stroke-linecap': 'round',
+    });
   return bigRound('#FF8A00', '#C95E00', '#FFC27A', glyph);
 }
