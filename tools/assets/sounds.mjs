@@ -239,7 +239,7 @@ function jump() {
   const out = buffer(0.32);
   addVoice(out, 0, a);
   addVoice(out, at(0.02), b, { gain: 0.3 });
-  return fadeEnds(normalise(out, -14));
+  return fadeEnds(normalise(out, -11));
 }
 
 function step() {
@@ -274,7 +274,7 @@ function step() {
     tone({ freq: 620, dur: 0.03, wave: 'triangle', env: { a: 0.002, d: 0.03, s: 0, r: 0.02 } }),
     { gain: 0.25 },
   );
-  return fadeEnds(normalise(out, -16));
+  return fadeEnds(normalise(out, -12));
 }
 
 function charge() {
@@ -298,7 +298,7 @@ function charge() {
     tone({ freq: 1520, dur: 0.08, wave: 'sine', env: { a: 0.002, d: 0.08, s: 0, r: 0.06 } }),
     { gain: 0.35 },
   );
-  return fadeEnds(normalise(out, -16));
+  return fadeEnds(normalise(out, -13));
 }
 
 function gameover() {
@@ -345,7 +345,7 @@ function gameover() {
     }),
     { gain: 0.4 },
   );
-  return fadeEnds(normalise(out, -15));
+  return fadeEnds(normalise(out, -13));
 }
 
 function whistle() {
@@ -369,7 +369,7 @@ function whistle() {
     env: { a: 0.02, d: 0.7, s: 0.6, r: 0.06 },
   });
   addVoice(out, 0, breath, { gain: 0.12 });
-  return fadeEnds(normalise(out, -16));
+  return fadeEnds(normalise(out, -14));
 }
 
 function coin() {
@@ -381,7 +381,7 @@ function coin() {
     );
   addVoice(out, 0, bell(midi(83), 0.08), { gain: 0.6 });
   addVoice(out, at(0.075), bell(midi(88), 0.38), { gain: 0.6 });
-  return fadeEnds(normalise(out, -15));
+  return fadeEnds(normalise(out, -12));
 }
 
 function coin2() {
@@ -400,7 +400,7 @@ function coin2() {
     highpass(noiseBurst({ dur: 0.35, seed: 4, env: { a: 0.01, d: 0.35, s: 0, r: 0.05 } }), 7000),
     { gain: 0.08 },
   );
-  return fadeEnds(normalise(out, -15));
+  return fadeEnds(normalise(out, -12));
 }
 
 // Soft key ticks, a bar of them, wrapping round so the loop is even.
@@ -424,7 +424,7 @@ function typing() {
     addVoice(out, at(t), click, { loop: true, gain: k % 4 === 0 ? 0.9 : 0.7 });
     addVoice(out, at(t), body, { loop: true, gain: 0.25 });
   }
-  return normalise(out, -22);
+  return normalise(out, -20);
 }
 
 export const sounds = {
