@@ -33,9 +33,12 @@ test('the first scene appears behind the font gate and a change runs behind the 
   const later = await irisRadius();
   assert.ok(early > later && later > 0, `the iris shrinks: ${early} then ${later}`);
   // Closed and swapped: 1000 ms closing, then 500 ms fully closed.
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="scene-curtain"] circle')?.getAttribute('r')) === 0,
+    null,
+    { timeout: 1500 },
+  );
   await shot(page, 'shell-curtain-closed');
-  assert.equal(await irisRadius(), 0);
   await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 3000 });
   await shot(page, 'shell-after-change');
   assert.equal(await page.getByTestId('title-scene').count(), 0);

@@ -6,6 +6,7 @@ import { useCurrentSeason } from '../online/seasons/localSeasonSource';
 import { useSelectedModeStore } from '../progress/stores';
 import { BalanceButton } from '../run_view/buttons/BalanceButton';
 import { JumpButton } from '../run_view/buttons/JumpButton';
+import { GameTitle, GameUpperUI } from '../run_view/hud';
 import { Stage } from '../run_view/stage/Stage';
 import { useUpdateBalance } from './balance/useUpdateBalance';
 import { useTime } from './clock/useTime';
@@ -17,6 +18,7 @@ import { useRunServices } from './scene/runServices';
 import { usePowerUpClearing, useRunMusic, useRunStart } from './scene/useRunBookkeeping';
 import { useGenerateStage } from './stage/useGenerateStage';
 import { RunProviders } from './state/RunProviders';
+import { useGameSetupContext } from './setup/useGameSetupContext';
 import { useJumpButtonShown } from './tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from './tutorial/useTutorialStepListener';
 
@@ -53,12 +55,15 @@ function RunView() {
   usePowerUpClearing();
   useRunStart();
 
+  const { gameMode } = useGameSetupContext();
   const jumpButtonShown = useJumpButtonShown();
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
+      <GameUpperUI />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      {gameMode !== 'tutorial' ? <GameTitle /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

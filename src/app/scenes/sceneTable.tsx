@@ -4,6 +4,7 @@ import { GameScene } from '../../engine/GameScene';
 import { RunServicesProvider } from '../../engine/scene/runServices';
 import { gameRunServices } from '../../run_view/gameRunServices';
 import { TitleScene } from '../../screens/title/TitleScene';
+import { devScenes } from './dev/devScenes';
 import type { SceneComponent, SceneTable } from './SceneRenderer';
 
 const GameSceneEntry: SceneComponent = function GameSceneEntry({ props }) {
@@ -18,4 +19,5 @@ const GameSceneEntry: SceneComponent = function GameSceneEntry({ props }) {
 export const sceneTable: SceneTable = {
   TitleScene,
   GameScene: GameSceneEntry,
+  ...devScenes,
 };

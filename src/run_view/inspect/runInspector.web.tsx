@@ -1,0 +1,54 @@
+import { useEffect, type ComponentType } from 'react';
+
+import { readAnim } from '../../app/observable/hooks';
+import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
+import {
+  useCharacterStateContext,
+  useDistanceContext,
+  useGameStateContext,
+  useJumpContext,
+  useStageContext,
+} from '../../engine/state/containers';
+import { chooseMove } from '../../engine/testing/autopilot';
+
+export type RunInspection = {
+  gameState: () => string;
+  distance: () => number;
+  life: () => number;
+  moving: () => boolean;
+  /** The careful next move, for scripted browser runs. */
+  suggestMove: () => number;
+};
+
+declare global {
+  var __plimbleRun: RunInspection | undefined;
+}
+
+/** Lets browser checks read the run; only with `?inspect` in the address. */
+function RunInspector() {
+  const { gameStateRef } = useGameStateContext();
+  const { distanceAnim } = useDistanceContext();
+  const { currentJumpRef } = useJumpContext();
+  const { slotsRef } = useStageContext();
+  const { lifeRef } = useCharacterStateContext();
+  const { maxJumpDistance } = useGameSetupContext();
+  useEffect(() => {
+    globalThis.__plimbleRun = {
+      gameState: () => gameStateRef.current,
+      distance: () => readAnim(distanceAnim),
+      life: () => lifeRef.current,
+      moving: () => currentJumpRef.current !== null,
+      suggestMove: () =>
+        chooseMove(slotsRef.current, Math.round(readAnim(distanceAnim)), maxJumpDistance + 1),
+    };
+    return () => {
+      globalThis.__plimbleRun = undefined;
+    };
+  }, [gameStateRef, distanceAnim, currentJumpRef, slotsRef, lifeRef, maxJumpDistance]);
+  return null;
+}
+
+export function runInspector(): ComponentType | undefined {
+  const wanted = new URLSearchParams(globalThis.location?.search ?? '').has('inspect');
+  return wanted ? RunInspector : undefined;
+}
