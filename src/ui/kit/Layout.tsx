@@ -10,68 +10,45 @@ import {
 
 export type LayoutProps = ViewProps & LayoutShorthands;
 
-function pickShorthands({
-  border,
-  rounded,
-  p,
-  ph,
-  pv,
-  pt,
-  pb,
-  pl,
-  pr,
-  m,
-  mh,
-  mv,
-  mt,
-  mb,
-  ml,
-  mr,
-  center,
-  alignItems,
-  alignSelf,
-  justifyContent,
-  gap,
-  color,
-  w,
-  h,
-  fill,
-  shadow,
-  grow,
-  shrink,
-  ...viewProps
-}: LayoutProps) {
-  const shorthands: LayoutShorthands = {
-    border,
-    rounded,
-    p,
-    ph,
-    pv,
-    pt,
-    pb,
-    pl,
-    pr,
-    m,
-    mh,
-    mv,
-    mt,
-    mb,
-    ml,
-    mr,
-    center,
-    alignItems,
-    alignSelf,
-    justifyContent,
-    gap,
-    color,
-    w,
-    h,
-    fill,
-    shadow,
-    grow,
-    shrink,
-  };
-  return { shorthands, viewProps };
+// Every shorthand; the record type makes a missing or unknown one a type error.
+const shorthandNames: Record<keyof LayoutShorthands, true> = {
+  border: true,
+  rounded: true,
+  p: true,
+  ph: true,
+  pv: true,
+  pt: true,
+  pb: true,
+  pl: true,
+  pr: true,
+  m: true,
+  mh: true,
+  mv: true,
+  mt: true,
+  mb: true,
+  ml: true,
+  mr: true,
+  center: true,
+  alignItems: true,
+  alignSelf: true,
+  justifyContent: true,
+  gap: true,
+  color: true,
+  w: true,
+  h: true,
+  fill: true,
+  shadow: true,
+  grow: true,
+  shrink: true,
+};
+
+function pickShorthands(props: LayoutProps) {
+  const shorthands: Record<string, unknown> = {};
+  const viewProps: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) {
+    (name in shorthandNames ? shorthands : viewProps)[name] = value;
+  }
+  return { shorthands: shorthands as LayoutShorthands, viewProps: viewProps as ViewProps };
 }
 
 /** A box whose shorthand properties win over the caller's style. */
