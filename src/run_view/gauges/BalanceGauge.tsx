@@ -15,6 +15,7 @@ import { GameConstants } from '../../engine/rules';
 import { useBalanceContext } from '../../engine/state/containers';
 import { colors } from '../../ui/typography/colors';
 import { balanceColor } from './gaugeMath';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const WIDTH = 100;
 const HEIGHT = 24;
@@ -71,9 +72,9 @@ export function BalanceGauge({ style, onLayout }: Props) {
       testID="balance-gauge"
     >
       <View style={[styles.body, style]}>
-        <Animated.View style={[styles.fill, fill]}>
+        <DirectAnimated.View style={[styles.fill, fill]}>
           <View style={styles.highlight} />
-        </Animated.View>
+        </DirectAnimated.View>
       </View>
     </View>
   );

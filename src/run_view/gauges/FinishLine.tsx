@@ -12,6 +12,7 @@ import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 import { useWorldStyle } from '../stage/useWorld';
 import { DistanceIndicator } from './DistanceIndicator';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const BOB_MS = 2000;
 const MARK_EVERY = 50;
@@ -71,11 +72,11 @@ export function FinishLine() {
   const label = gameMode === 'tutorial' ? 'tutorial_finish_line' : `${goal}m`;
 
   return (
-    <Animated.View style={world} pointerEvents="none" testID="finish-line">
+    <DirectAnimated.View style={world} pointerEvents="none" testID="finish-line">
       {marks.map((distance) => (
         <DistanceIndicator key={distance} distance={distance} />
       ))}
-      <Animated.View style={[styles.absolute, flag]}>
+      <DirectAnimated.View style={[styles.absolute, flag]}>
         <Image
           source={images['finish-line']}
           style={StyleSheet.absoluteFill}
@@ -87,9 +88,9 @@ export function FinishLine() {
             {label}
           </OutlinedText>
         </View>
-      </Animated.View>
+      </DirectAnimated.View>
       <View style={[styles.line, { top: goal * S, left: pathLeft, width: S }]} />
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

@@ -6,6 +6,7 @@ import { useAnimatedValue, useObserveRef } from '../../app/observable/hooks';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpContext } from '../../engine/state/containers';
 import { colors } from '../../ui/typography/colors';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const FADE_IN_DELAY_MS = 200;
 
@@ -48,17 +49,17 @@ export function JumpChargeGauge({ style }: { style?: StyleProp<ViewStyle> }) {
     [level, maxJumpDistance],
   );
   return (
-    <Animated.View
+    <DirectAnimated.View
       style={[styles.row, { opacity }, style]}
       pointerEvents="none"
       testID="jump-charge-gauge"
     >
       {dots.map((scale, i) => (
         <View key={i} style={[styles.dot, i > 0 && styles.gap]}>
-          <Animated.View style={[styles.core, { transform: [{ scale }] }]} />
+          <DirectAnimated.View style={[styles.core, { transform: [{ scale }] }]} />
         </View>
       ))}
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

@@ -10,6 +10,7 @@ import { useGameRecords } from '../../progress/stores';
 import { UILabelContent } from '../../ui/kit';
 import { JText } from '../../ui/typography';
 import { breaksBestRecord } from './hudMath';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const SLIDE_DURATION = 500;
 
@@ -49,7 +50,7 @@ export function BestRecordLabel() {
     [slide, screenWidth],
   );
   return (
-    <Animated.View
+    <DirectAnimated.View
       style={[styles.holder, slideStyle]}
       pointerEvents="none"
       testID="hud-best-record"
@@ -59,7 +60,7 @@ export function BestRecordLabel() {
           break_best_record_label
         </JText>
       </UILabelContent>
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

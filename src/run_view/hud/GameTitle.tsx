@@ -8,6 +8,7 @@ import { useGameStateContext } from '../../engine/state/containers';
 import { LoopAnimator } from '../../ui/kit';
 import { useAnimatedMount } from '../../ui/popup';
 import { OutlinedText } from '../../ui/typography';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const FADE_DURATION = 300;
 const ROCK_CYCLE = 1000;
@@ -46,7 +47,7 @@ export function GameTitle() {
   );
   if (!isMounted || gameMode === 'tutorial') return null;
   return (
-    <Animated.View style={[styles.holder, fadeStyle]} pointerEvents="none" testID="hud-title">
+    <DirectAnimated.View style={[styles.holder, fadeStyle]} pointerEvents="none" testID="hud-title">
       <LoopAnimator cycleDuration={ROCK_CYCLE} getStyle={rock}>
         <OutlinedText
           type="44pt_multi"
@@ -59,7 +60,7 @@ export function GameTitle() {
           title_scene_game_title
         </OutlinedText>
       </LoopAnimator>
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

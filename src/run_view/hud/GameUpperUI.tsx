@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
@@ -10,6 +10,7 @@ import { Life } from './Life';
 import { Score } from './Score';
 import { SkillButton } from './SkillButton';
 import { useStartSlide } from './useStartSlide';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const BAR_TOP = 50;
 const SIDE_SPACE = 10;
@@ -50,7 +51,7 @@ export function GameUpperUI({ pauseButton, readyPanel }: GameUpperUIProps) {
   if (gameMode === 'tutorial') return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="hud-upper">
-      <Animated.View style={[styles.bar, barStyle]} pointerEvents="box-none" testID="hud-bar">
+      <DirectAnimated.View style={[styles.bar, barStyle]} pointerEvents="box-none" testID="hud-bar">
         <View style={styles.left} pointerEvents="box-none">
           <View pointerEvents="box-none" testID="hud-pause-slot">
             {pauseButton}
@@ -68,14 +69,14 @@ export function GameUpperUI({ pauseButton, readyPanel }: GameUpperUIProps) {
             <BestRecordLabel />
           </View>
         </View>
-      </Animated.View>
-      <Animated.View
+      </DirectAnimated.View>
+      <DirectAnimated.View
         style={[styles.panel, { top: Math.max(top + 10, 20) }, panelStyle]}
         pointerEvents="box-none"
         testID="hud-ready-slot"
       >
         {readyPanel}
-      </Animated.View>
+      </DirectAnimated.View>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { SkillConstants, type PassiveSkillType } from '../../engine/rules';
 import { colors } from '../../ui/typography';
 import { SKILL_BUTTON_SIZE } from './hudMath';
 import { useSkillCooldown } from './useSkillCooldown';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const ICON_SIZE = 51;
 const OVERLAY_OPACITY = 0.7;
@@ -30,12 +31,12 @@ export function SkillButton({ skillType }: { skillType: PassiveSkillType }) {
     <View style={styles.button} testID={`hud-skill-${skillType}`}>
       <Image source={images[skill.icon]} style={styles.icon} resizeMode="contain" />
       {skill.cooldown !== undefined ? (
-        <Animated.View
+        <DirectAnimated.View
           style={[styles.overlay, overlayStyle]}
           testID={`hud-skill-${skillType}-cover`}
         />
       ) : null}
-      <Animated.View
+      <DirectAnimated.View
         style={[styles.flash, { opacity: flash }]}
         pointerEvents="none"
         testID={`hud-skill-${skillType}-flash`}

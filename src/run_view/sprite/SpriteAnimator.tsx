@@ -22,6 +22,7 @@ import { useAnimatedValue } from '../../app/observable/hooks';
 import { intrinsicSize } from './intrinsicSize';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 export type SpriteAnimatorHandle = {
   /** Shows entry `index` of the sequence at once. */
@@ -117,8 +118,8 @@ export function SpriteAnimator({
   const sized = given.width != null && given.height != null;
 
   return (
-    <Animated.View {...viewProps} style={[!sized && aspect, styles.window, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
+    <DirectAnimated.View {...viewProps} style={[!sized && aspect, styles.window, style]}>
+      <DirectAnimated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
         <Image
           source={source}
           fadeDuration={0}
@@ -130,8 +131,8 @@ export function SpriteAnimator({
             tintColor,
           }}
         />
-      </Animated.View>
-    </Animated.View>
+      </DirectAnimated.View>
+    </DirectAnimated.View>
   );
 }
 

@@ -1,10 +1,10 @@
 import React, { type ComponentType } from 'react';
-import { Animated } from 'react-native';
 
 import { PassiveSkillType } from '../../engine/rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { SweepEffectView } from './SweepEffectView';
 import { useWorldStyle } from './useWorld';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 // Skills that show something on the path while they work.
 const effectViews: Partial<Record<PassiveSkillType, ComponentType>> = {
@@ -23,8 +23,8 @@ export function SkillEffectLayer() {
     });
   if (views.length === 0) return null;
   return (
-    <Animated.View style={world} pointerEvents="none">
+    <DirectAnimated.View style={world} pointerEvents="none">
       {views}
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }

@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { random } from '../../app/random';
 import { images } from '../../assets/images';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 type Props = { position: number; size: number; left: number; removed: boolean };
 
@@ -87,7 +88,7 @@ export const SpikeView = memo(function SpikeView({ position, size, left, removed
       ]
     : [];
   return (
-    <Animated.Image
+    <DirectAnimated.Image
       source={images['spike-forest-4']}
       style={[styles.spike, { top: position * size, left, width: size, height: size, transform }]}
       resizeMode="contain"

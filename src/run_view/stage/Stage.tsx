@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { sounds } from '../../assets/audio';
@@ -17,6 +17,7 @@ import { StageCharacter } from './StageCharacter';
 import { useJumpAnim } from './useJumpAnim';
 import { useSpinOut } from './useSpinOut';
 import { useWorldStyle } from './useWorld';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 /** The world of a run: scrolling forest and path, the slots, and the character on them. */
 export const Stage = memo(function Stage() {
@@ -44,13 +45,13 @@ export const Stage = memo(function Stage() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage">
       <StageBackground />
-      <Animated.View style={world} testID="stage-world">
+      <DirectAnimated.View style={world} testID="stage-world">
         <SlotsLayer />
-      </Animated.View>
+      </DirectAnimated.View>
       {gameMode !== 'distance' ? <FinishLine /> : null}
-      <Animated.View style={[styles.absolute, box]}>
+      <DirectAnimated.View style={[styles.absolute, box]}>
         <StageCharacter character={character} />
-      </Animated.View>
+      </DirectAnimated.View>
       <SkillEffectLayer />
       {gameMode !== 'speed' && gameState === 'running' ? <BalanceGauge /> : null}
       <View style={[styles.chargeHolder, chargeHolder]}>

@@ -6,6 +6,7 @@ import { useAnimatedValue, useSubscribeAnim } from '../../app/observable/hooks';
 import { useDistanceContext } from '../../engine/state/containers';
 import { images } from '../../assets/images';
 import { backgroundOffsets } from './characterFrames';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 /** Four image views whatever the distance: two copies each of backdrop and path, leapfrogging. */
 export const StageBackground = memo(function StageBackground() {
@@ -29,10 +30,18 @@ export const StageBackground = memo(function StageBackground() {
   const at = (anim: Animated.Value) => [styles.copy, square, { transform: [{ translateY: anim }] }];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage-background">
-      <Animated.Image source={images['bg-forest-dark']} style={at(aAnim)} resizeMode="cover" />
-      <Animated.Image source={images['bg-forest-dark']} style={at(bAnim)} resizeMode="cover" />
-      <Animated.Image source={images['path-forest']} style={at(aAnim)} resizeMode="cover" />
-      <Animated.Image source={images['path-forest']} style={at(bAnim)} resizeMode="cover" />
+      <DirectAnimated.Image
+        source={images['bg-forest-dark']}
+        style={at(aAnim)}
+        resizeMode="cover"
+      />
+      <DirectAnimated.Image
+        source={images['bg-forest-dark']}
+        style={at(bAnim)}
+        resizeMode="cover"
+      />
+      <DirectAnimated.Image source={images['path-forest']} style={at(aAnim)} resizeMode="cover" />
+      <DirectAnimated.Image source={images['path-forest']} style={at(bAnim)} resizeMode="cover" />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { useObservableRefToState } from '../../app/observable/hooks';
@@ -9,6 +9,7 @@ import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useSweepEffect } from '../../engine/skills/useSweepEffect';
 import { useSkillContext } from '../../engine/state/containers';
 import { SpriteAnimator } from '../sprite/SpriteAnimator';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 /** The spinning shell rolling down the path over the slots it sweeps. */
 export function SweepEffectView() {
@@ -50,14 +51,14 @@ export function SweepEffectView() {
   );
 
   return (
-    <Animated.View style={[styles.shell, style]} pointerEvents="none" testID="sweep-effect">
+    <DirectAnimated.View style={[styles.shell, style]} pointerEvents="none" testID="sweep-effect">
       <SpriteAnimator
         source={images['turtle-skill']}
         frameCount={4}
         fps={12}
         style={StyleSheet.absoluteFill}
       />
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

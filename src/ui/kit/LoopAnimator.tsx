@@ -9,6 +9,7 @@ import {
 
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
+import { DirectAnimated } from '../animated/DirectAnimated';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
@@ -53,5 +54,5 @@ export function LoopAnimator({
     };
   }, [progress, isAnimating, resetOnStop, cycleDuration, easing, useNativeDriver]);
 
-  return <Animated.View style={[getStyle(progress), style]}>{children}</Animated.View>;
+  return <DirectAnimated.View style={[getStyle(progress), style]}>{children}</DirectAnimated.View>;
 }

@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { random } from '../../app/random';
 import { imageAspectRatio } from './imageAspectRatio';
+import { DirectAnimated } from '../animated/DirectAnimated';
 
 export type SparkleProps = {
   source: ImageSourcePropType;
@@ -38,7 +39,7 @@ export function Sparkle({ source, top, bottom, left, right }: SparkleProps) {
 
   const aspectRatio = imageAspectRatio(source);
   return (
-    <Animated.Image
+    <DirectAnimated.Image
       source={source}
       fadeDuration={0}
       style={[

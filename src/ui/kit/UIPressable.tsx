@@ -10,6 +10,7 @@ import {
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { rawTouchProps } from './touchEvents';
+import { DirectAnimated } from '../animated/DirectAnimated';
 
 export type UIPressableProps = {
   onPress?: () => void;
@@ -68,7 +69,7 @@ export function UIPressable({
   if (useTouchEvent) {
     const touch = rawTouchProps({ onStart: pressIn, onEnd: pressOut });
     return (
-      <Animated.View
+      <DirectAnimated.View
         {...touch}
         style={[touch.style, scaled]}
         onLayout={onLayout}
@@ -77,7 +78,7 @@ export function UIPressable({
         accessibilityState={{ disabled }}
       >
         {children}
-      </Animated.View>
+      </DirectAnimated.View>
     );
   }
   return (

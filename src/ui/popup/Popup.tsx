@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
 import {
@@ -9,6 +9,7 @@ import {
   type PopupTransitionType,
 } from './popupTransitions';
 import { useAnimatedMount } from './useAnimatedMount';
+import { DirectAnimated } from '../animated/DirectAnimated';
 
 export type PopupProps = {
   visible: boolean;
@@ -42,7 +43,7 @@ export function Popup({
   return (
     <Overlay layer={OverlayLayer.popup}>
       {backdrop && (
-        <Animated.View
+        <DirectAnimated.View
           testID={testID && `${testID}-backdrop`}
           pointerEvents={pointerEvents}
           style={[
@@ -51,7 +52,7 @@ export function Popup({
           ]}
         />
       )}
-      <Animated.View
+      <DirectAnimated.View
         testID={testID}
         pointerEvents={pointerEvents}
         style={[
@@ -71,7 +72,7 @@ export function Popup({
           />
         )}
         {children}
-      </Animated.View>
+      </DirectAnimated.View>
     </Overlay>
   );
 }

@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { Layout } from '../kit/Layout';
 import { JText } from '../typography/JText';
+import { DirectAnimated } from '../animated/DirectAnimated';
 
 export const TOAST_FADE = 100;
 
@@ -38,13 +39,13 @@ export function ToastView({ text, duration, onDone }: Props) {
     outputRange: [0, 1, 1, 0],
   });
   return (
-    <Animated.View pointerEvents="none" style={[styles.place, { opacity }]} testID="toast">
+    <DirectAnimated.View pointerEvents="none" style={[styles.place, { opacity }]} testID="toast">
       <Layout color="white" shadow ph={24} pv={12} style={styles.pill}>
         <JText type="16pt_single" color="gray" align="center">
           {text}
         </JText>
       </Layout>
-    </Animated.View>
+    </DirectAnimated.View>
   );
 }
 

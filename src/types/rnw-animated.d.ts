@@ -1,0 +1,16 @@
+// The web toolkit's animated node classes, used only by the web direct-animated views.
+declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode' {
+  export default class AnimatedNode {
+    __getValue(): unknown;
+  }
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps' {
+  import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
+
+  export default class AnimatedProps extends AnimatedNode {
+    constructor(props: Record<string, unknown>, callback: () => void);
+    __attach(): void;
+    __detach(): void;
+  }
+}

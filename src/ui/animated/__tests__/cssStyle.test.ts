@@ -1,0 +1,17 @@
+import { cssValue } from '../cssStyle';
+
+test.each<[string, unknown, string]>([
+  [
+    'transform',
+    [{ translateY: -12.5 }, { scale: 0.5 }, { rotate: '720deg' }],
+    'translateY(-12.5px) scale(0.5) rotate(720deg)',
+  ],
+  ['transform', [{ translateX: '50%' }], 'translateX(50%)'],
+  ['transform', [{ matrix: [1, 0, 0, 1, 0, 0] }], 'matrix(1,0,0,1,0,0)'],
+  ['opacity', 0.3, '0.3'],
+  ['width', 92, '92px'],
+  ['backgroundColor', 'rgba(66, 215, 99, 1)', 'rgba(66, 215, 99, 1)'],
+  ['height', undefined, ''],
+])('%s %j is written as %s', (key, value, css) => {
+  expect(cssValue(key, value)).toBe(css);
+});
