@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/harness.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const MOVES = 200;
+const MOVES = Number(process.env.BENCH_MOVES ?? 200);
 const THROTTLE = 4;
 const LONG_FRAME_MS = 20;
 
@@ -82,8 +82,18 @@ function stats(values) {
   return { count: sorted.length, median: at(0.5), p95: at(0.95), p99: at(0.99) };
 }
 
+// BENCH_QUIET=1 measures with sound effects and music off, to tell their cost apart.
+const storage = process.env.BENCH_QUIET
+  ? {
+      settings: JSON.stringify({
+        state: { settings: { bgm: false, soundEffect: false, haptic: false, notification: true } },
+        version: 0,
+      }),
+    }
+  : {};
+
 async function openPage(app, query, ready, watch, tapSelector) {
-  const page = await app.newPage(query);
+  const page = await app.newPage(query, storage);
   await page.getByTestId(ready).waitFor({ timeout: 30000 });
   await page.waitForTimeout(3000);
   await page.evaluate(installRecorder, watch);

@@ -51,8 +51,12 @@ export async function startApp() {
   return {
     url: server.url,
     browser,
-    async newPage(query = '') {
+    /** A fresh phone page; `storage` is put in the device store before the app starts. */
+    async newPage(query = '', storage = {}) {
       const context = await browser.newContext(phone);
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(server.url + query);

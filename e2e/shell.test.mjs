@@ -34,7 +34,9 @@ test('the first scene appears behind the font gate and a change runs behind the 
   assert.ok(early > later && later > 0, `the iris shrinks: ${early} then ${later}`);
   // Closed and swapped: 1000 ms closing, then 500 ms fully closed.
   await page.waitForFunction(
-    () => Number(document.querySelector('[data-testid="scene-curtain"] circle')?.getAttribute('r')) === 0,
+    () =>
+      Number(document.querySelector('[data-testid="scene-curtain"] circle')?.getAttribute('r')) ===
+      0,
     null,
     { timeout: 1500 },
   );

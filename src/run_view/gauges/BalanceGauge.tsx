@@ -46,11 +46,16 @@ export function BalanceGauge({ style, onLayout }: Props) {
 
   const fill = useMemo(
     () => ({
-      width: shown.interpolate({
-        inputRange: [-1, 0, 1],
-        outputRange: [0, INNER, 0],
-        extrapolate: 'clamp',
-      }),
+      // Slid left inside the clipping body rather than resized, so no frame lays out again.
+      transform: [
+        {
+          translateX: shown.interpolate({
+            inputRange: [-1, 0, 1],
+            outputRange: [-INNER, 0, -INNER],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
       backgroundColor: shown.interpolate({
         inputRange: COLOR_STEPS,
         outputRange: COLOR_STEPS.map(balanceColor),
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: HEIGHT / 2 },
+  fill: { width: INNER, height: '100%', borderRadius: HEIGHT / 2 },
   highlight: {
     position: 'absolute',
     top: 2,

@@ -17,7 +17,16 @@ export function SkillButton({ skillType }: { skillType: PassiveSkillType }) {
   const { overlayHeight, flash } = useSkillCooldown(skillType, skill.cooldown);
   const overlayStyle = useMemo(
     () => ({
-      height: overlayHeight,
+      // A full-size cover slid down, so a recharge moves a layer and never lays out again.
+      transform: [
+        {
+          translateY: overlayHeight.interpolate({
+            inputRange: [0, SKILL_BUTTON_SIZE],
+            outputRange: [SKILL_BUTTON_SIZE, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
       // A box of no height would still draw its top border.
       opacity: overlayHeight.interpolate({
         inputRange: [0, 0.01],
@@ -59,8 +68,9 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     left: 0,
-    bottom: 0,
+    top: 0,
     width: SKILL_BUTTON_SIZE,
+    height: SKILL_BUTTON_SIZE,
     backgroundColor: colors.babyGray,
     borderTopWidth: 3,
     borderTopColor: colors.gray,

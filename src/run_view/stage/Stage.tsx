@@ -45,11 +45,11 @@ export const Stage = memo(function Stage() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage">
       <StageBackground />
-      <DirectAnimated.View style={world} testID="stage-world">
+      <DirectAnimated.View style={world} testID="stage-world" compositeLayer>
         <SlotsLayer />
       </DirectAnimated.View>
       {gameMode !== 'distance' ? <FinishLine /> : null}
-      <DirectAnimated.View style={[styles.absolute, box]}>
+      <DirectAnimated.View style={[styles.absolute, box]} compositeLayer>
         <StageCharacter character={character} />
       </DirectAnimated.View>
       <SkillEffectLayer />

@@ -31,17 +31,29 @@ export const StageBackground = memo(function StageBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage-background">
       <DirectAnimated.Image
+        compositeLayer
         source={images['bg-forest-dark']}
         style={at(aAnim)}
         resizeMode="cover"
       />
       <DirectAnimated.Image
+        compositeLayer
         source={images['bg-forest-dark']}
         style={at(bAnim)}
         resizeMode="cover"
       />
-      <DirectAnimated.Image source={images['path-forest']} style={at(aAnim)} resizeMode="cover" />
-      <DirectAnimated.Image source={images['path-forest']} style={at(bAnim)} resizeMode="cover" />
+      <DirectAnimated.Image
+        compositeLayer
+        source={images['path-forest']}
+        style={at(aAnim)}
+        resizeMode="cover"
+      />
+      <DirectAnimated.Image
+        compositeLayer
+        source={images['path-forest']}
+        style={at(bAnim)}
+        resizeMode="cover"
+      />
     </View>
   );
 });

@@ -4,7 +4,9 @@ import React, {
   useLayoutEffect,
   useMemo,
   useRef,
+  type ComponentProps,
   type ComponentType,
+  type ReactElement,
   type Ref,
 } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
@@ -15,6 +17,11 @@ import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/no
 import { cssValue } from './cssStyle';
 
 type Style = Record<string, unknown>;
+type LayerProps = {
+  /** A large view that moves every frame gets a compositor layer of its own. */
+  compositeLayer?: boolean;
+};
+type DirectProps = { style?: unknown } & LayerProps & Record<string, unknown>;
 
 function isAnimated(value: unknown): boolean {
   if (value instanceof AnimatedNode) return true;
@@ -43,53 +50,66 @@ function setRef<T>(ref: Ref<T> | undefined, value: T) {
   else if (ref) (ref as { current: T }).current = value;
 }
 
+function writeStyle(target: HTMLElement, key: string, value: string) {
+  (target.style as unknown as Record<string, string>)[key] = value;
+}
+
 /**
  * On the web the toolkit redraws an animated component through React on every
  * frame. These write the animated part of the style straight to the element
  * instead, so a scrolling stage costs no React work per frame.
  */
-function createDirectAnimated(Base: unknown) {
-  return forwardRef<unknown, { style?: unknown } & Record<string, unknown>>(
-    function DirectAnimatedComponent({ style, ...rest }, ref) {
-      const element = useRef<HTMLElement | null>(null);
-      const { fixed, moving } = useMemo(() => splitStyle(style), [style]);
-      const attach = useCallback(
-        (node: unknown) => {
-          element.current = node as HTMLElement | null;
-          setRef(ref, node);
-        },
-        [ref],
-      );
+function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
+  return forwardRef<unknown, DirectProps>(function DirectAnimatedComponent(
+    { style, compositeLayer = false, ...rest },
+    ref,
+  ) {
+    const element = useRef<HTMLElement | null>(null);
+    const { fixed, moving } = useMemo(() => splitStyle(style), [style]);
+    const attach = useCallback(
+      (node: unknown) => {
+        element.current = node as HTMLElement | null;
+        setRef(ref, node);
+      },
+      [ref],
+    );
 
-      useLayoutEffect(() => {
-        const target = element.current;
-        if (!moving || !target) return;
-        const props = new AnimatedProps({ style: moving }, () => apply());
-        const apply = () => {
-          // The toolkit hands back [the style as given, the resolved animated part].
-          const value = (props.__getValue() as { style: Style | [Style, Style] }).style;
-          const resolved = Array.isArray(value) ? value[1] : value;
-          for (const [key, value] of Object.entries(resolved)) {
-            (target.style as unknown as Record<string, string>)[key] = cssValue(key, value);
-          }
-        };
-        props.__attach();
-        apply();
-        return () => {
-          props.__detach();
-          for (const key of Object.keys(moving)) {
-            (target.style as unknown as Record<string, string>)[key] = '';
-          }
-        };
-      }, [moving]);
+    useLayoutEffect(() => {
+      const target = element.current;
+      if (!moving || !target) return;
+      const props = new AnimatedProps({ style: moving }, () => apply());
+      const written: Record<string, string> = {};
+      const apply = () => {
+        // The toolkit hands back [the style as given, the resolved animated part].
+        const value = (props.__getValue() as { style: Style | [Style, Style] }).style;
+        const resolved = Array.isArray(value) ? value[1] : value;
+        for (const [key, part] of Object.entries(resolved)) {
+          const css = cssValue(key, part);
+          // An unchanged value is not written again: every write costs the browser a style pass.
+          if (written[key] === css) continue;
+          written[key] = css;
+          writeStyle(target, key, css);
+        }
+      };
+      if (compositeLayer) writeStyle(target, 'willChange', 'transform');
+      props.__attach();
+      apply();
+      return () => {
+        props.__detach();
+        for (const key of Object.keys(moving)) writeStyle(target, key, '');
+        writeStyle(target, 'willChange', '');
+      };
+    }, [moving, compositeLayer]);
 
-      const Component = Base as ComponentType<Record<string, unknown>>;
-      return <Component {...rest} ref={attach} style={fixed} />;
-    },
-  );
+    return <Base {...rest} ref={attach} style={fixed} />;
+  });
 }
 
 export const DirectAnimated = {
-  View: createDirectAnimated(View) as unknown as typeof Animated.View,
-  Image: createDirectAnimated(Image) as unknown as typeof Animated.Image,
+  View: createDirectAnimated(View as never) as unknown as (
+    props: ComponentProps<typeof Animated.View> & LayerProps,
+  ) => ReactElement,
+  Image: createDirectAnimated(Image as never) as unknown as (
+    props: ComponentProps<typeof Animated.Image> & LayerProps,
+  ) => ReactElement,
 };

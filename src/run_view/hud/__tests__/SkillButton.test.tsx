@@ -19,7 +19,11 @@ function SkillFiring() {
   return null;
 }
 
-const cover = (type: PassiveSkillType) => styleOf(`hud-skill-${type}-cover`).height as number;
+// The cover is a full-size box slid down: what it covers is what is left above the bottom.
+const cover = (type: PassiveSkillType) => {
+  const [{ translateY }] = styleOf(`hud-skill-${type}-cover`).transform as { translateY: number }[];
+  return 65 - translateY;
+};
 const flash = (type: PassiveSkillType) => styleOf(`hud-skill-${type}-flash`).opacity as number;
 const moveTo = (d: number) => (r: RunHandle) => r.distance.distanceAnim.setValue(d);
 const lastUse = (uses: [PassiveSkillType, number][]) => (r: RunHandle) => {
