@@ -77,7 +77,7 @@ export function BalanceGauge({ style, onLayout }: Props) {
       testID="balance-gauge"
     >
       <View style={[styles.body, style]}>
-        <DirectAnimated.View style={[styles.fill, fill]}>
+        <DirectAnimated.View style={[styles.fill, fill]} testID="balance-gauge-fill">
           <View style={styles.highlight} />
         </DirectAnimated.View>
       </View>

@@ -56,7 +56,10 @@ export function JumpChargeGauge({ style }: { style?: StyleProp<ViewStyle> }) {
     >
       {dots.map((scale, i) => (
         <View key={i} style={[styles.dot, i > 0 && styles.gap]}>
-          <DirectAnimated.View style={[styles.core, { transform: [{ scale }] }]} />
+          <DirectAnimated.View
+            style={[styles.core, { transform: [{ scale }] }]}
+            testID={`charge-dot-${i}`}
+          />
         </View>
       ))}
     </DirectAnimated.View>

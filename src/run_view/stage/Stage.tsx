@@ -49,7 +49,11 @@ export const Stage = memo(function Stage() {
         <SlotsLayer />
       </DirectAnimated.View>
       {gameMode !== 'distance' ? <FinishLine /> : null}
-      <DirectAnimated.View style={[styles.absolute, box]} compositeLayer>
+      <DirectAnimated.View
+        style={[styles.absolute, box]}
+        compositeLayer
+        testID="stage-character-box"
+      >
         <StageCharacter character={character} />
       </DirectAnimated.View>
       <SkillEffectLayer />
