@@ -9,41 +9,12 @@ import {
   useSelectedModeStore,
 } from '../../../progress/stores';
 import { CharacterConstants, PassiveSkillType } from '../../rules';
-import { useGameSetupContext } from '../../setup/useGameSetupContext';
-import {
-  useBalanceContext,
-  useCharacterStateContext,
-  useDistanceContext,
-  useGameStateContext,
-  useSkillContext,
-  useStageContext,
-} from '../containers';
+import { createRunProbe, type RunHandle } from '../../testing/RunProbe';
 import { RunProviders } from '../RunProviders';
 
-type Run = {
-  setup: ReturnType<typeof useGameSetupContext>;
-  character: ReturnType<typeof useCharacterStateContext>;
-  gameState: ReturnType<typeof useGameStateContext>;
-  distance: ReturnType<typeof useDistanceContext>;
-  balance: ReturnType<typeof useBalanceContext>;
-  skills: ReturnType<typeof useSkillContext>;
-  stage: ReturnType<typeof useStageContext>;
-};
-
 async function renderRun(spikes: number[] | null = null) {
-  const run = {} as Run;
-  function Probe() {
-    Object.assign(run, {
-      setup: useGameSetupContext(),
-      character: useCharacterStateContext(),
-      gameState: useGameStateContext(),
-      distance: useDistanceContext(),
-      balance: useBalanceContext(),
-      skills: useSkillContext(),
-      stage: useStageContext(),
-    });
-    return null;
-  }
+  const run = {} as RunHandle;
+  const Probe = createRunProbe((handle) => Object.assign(run, handle), false);
   const screen = await render(
     <RunProviders spikes={spikes}>
       <Probe />
@@ -60,13 +31,13 @@ beforeEach(() => {
 
 test('a new run starts from the start values, whatever the last run left', async () => {
   const first = await renderRun();
-  first.run.gameState.coinsRef.current = 9;
+  first.run.game.coinsRef.current = 9;
   first.run.distance.distanceAnim.setValue(40);
   await first.screen.unmount();
 
   const { run } = await renderRun();
-  expect(run.gameState.gameState).toBe('ready');
-  expect(run.gameState.coinsRef.current).toBe(0);
+  expect(run.game.gameState).toBe('ready');
+  expect(run.game.coinsRef.current).toBe(0);
   expect(readAnim(run.distance.distanceAnim)).toBe(0);
   expect(readAnim(run.balance.balanceAnim)).toBe(0);
   expect(run.skills.lastSkillUsedDistanceRef.current.size).toBe(0);
@@ -101,11 +72,11 @@ test('a mode change sets the final flag again', async () => {
 
 test('isStartedRef turns true once and stays true when the state returns to ready', async () => {
   const { run } = await renderRun();
-  expect(run.gameState.isStartedRef.current).toBe(false);
-  await act(() => run.gameState.setGameState('paused'));
-  await act(() => run.gameState.setGameState('running'));
-  await act(() => run.gameState.setGameState('ready'));
-  expect(run.gameState.isStartedRef.current).toBe(true);
+  expect(run.game.isStartedRef.current).toBe(false);
+  await act(() => run.game.setGameState('paused'));
+  await act(() => run.game.setGameState('running'));
+  await act(() => run.game.setGameState('ready'));
+  expect(run.game.isStartedRef.current).toBe(true);
 });
 
 test('the slot distance notifies once per change of whole slot, with the latest one', async () => {
