@@ -42,12 +42,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('engine: JavaScript time per slot change over a long headless distance run', async () => {
+test.each([
+  ['engine', true],
+  ['engine with the run drawn', false],
+])('%s: JavaScript time per slot change over a long distance run', async (label, headless) => {
   const run = await RunDriver.start({
     mode: 'distance',
     character: 'character_kangaroo',
     powerUp: null,
     seed: 2024,
+    headless,
   });
   const perSlot: number[] = [];
   timeAssignments(run.run.distance.slotDistanceAnim, perSlot);
@@ -92,11 +96,12 @@ test('engine: JavaScript time per slot change over a long headless distance run'
   };
   const dir = path.join(__dirname, 'reports');
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'engine.json'), `${JSON.stringify(report, null, 2)}\n`);
+  const file = headless ? 'engine.json' : 'engine-drawn.json';
+  fs.writeFileSync(path.join(dir, file), `${JSON.stringify(report, null, 2)}\n`);
   const ms = (v: number) => `${(v * 1000).toFixed(1)} µs`;
   process.stdout.write(
     [
-      `engine: ${engine.count} slot changes over ${SLOTS} slots (${continues} continues)`,
+      `${label}: ${engine.count} slot changes over ${SLOTS} slots (${continues} continues)`,
       `  per slot change  median ${ms(engine.median)}  p99 ${ms(engine.p99)}  max ${ms(engine.max)}`,
       `  bare value       median ${ms(bareValue.median)}  p99 ${ms(bareValue.p99)}`,
       `  ratio            median ${report.ratio.median.toFixed(1)}×  p99 ${report.ratio.p99.toFixed(1)}×`,

@@ -49,7 +49,7 @@ function RunView() {
   useStepUpdateAction();
   useTutorialStepListener();
 
-  const { useRankingWarmup, Inspector } = useRunServices();
+  const { useRankingWarmup, Inspector, headless } = useRunServices();
   useRankingWarmup();
   useRunMusic();
   usePowerUpClearing();
@@ -57,6 +57,7 @@ function RunView() {
 
   const { gameMode } = useGameSetupContext();
   const jumpButtonShown = useJumpButtonShown();
+  if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />

@@ -22,6 +22,8 @@ export type RunServices = {
   logEvent: (name: string, properties?: Record<string, unknown>) => void;
   /** Rendered inside the run's providers; tests and debugging tools read the run through it. */
   Inspector?: ComponentType;
+  /** Runs the engine without drawing the run, to time the rules alone. */
+  headless?: boolean;
 };
 
 const noop = () => {};

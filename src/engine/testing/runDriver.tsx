@@ -32,6 +32,8 @@ export type RunOptions = {
   services?: Partial<RunServices>;
   /** Mounts the shell's sweep, which the stage view's effect layer owns in the game. */
   withSweepEffect?: boolean;
+  /** The engine alone, without the run's views. */
+  headless?: boolean;
 };
 
 export type RunSnapshot = {
@@ -74,6 +76,7 @@ export class RunDriver {
     const services: RunServices = {
       ...defaultRunServices,
       ...options.services,
+      headless: options.headless ?? false,
       Inspector: createRunProbe((handle) => {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
