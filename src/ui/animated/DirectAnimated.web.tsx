@@ -2,8 +2,8 @@ import React, {
   forwardRef,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
+  useState,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
@@ -45,6 +45,42 @@ function splitStyle(style: unknown): { fixed: Style; moving: Style | null } {
   return { fixed, moving };
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  // Transform lists are written inline anew on every render; compare their entries.
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => {
+    const other = b[i];
+    if (!item || !other || typeof item !== 'object') return Object.is(item, other);
+    const keys = Object.keys(item);
+    return (
+      keys.length === Object.keys(other).length &&
+      keys.every((key) => Object.is(item[key], (other as Record<string, unknown>)[key]))
+    );
+  });
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+}
+
+/**
+ * The split of the latest style, kept as the same objects while the style says the
+ * same thing: a redraw with an equal inline style must not re-attach the animation.
+ */
+function useStableSplit(style: unknown): { fixed: Style; moving: Style | null } {
+  const next = splitStyle(style);
+  const [kept, setKept] = useState(next);
+  const unchanged =
+    sameStyle(kept.fixed, next.fixed) &&
+    (kept.moving === null
+      ? next.moving === null
+      : next.moving !== null && sameStyle(kept.moving, next.moving));
+  if (!unchanged) setKept(next);
+  return unchanged ? kept : next;
+}
+
 function setRef<T>(ref: Ref<T> | undefined, value: T) {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T }).current = value;
@@ -65,7 +101,7 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
     ref,
   ) {
     const element = useRef<HTMLElement | null>(null);
-    const { fixed, moving } = useMemo(() => splitStyle(style), [style]);
+    const { fixed, moving } = useStableSplit(style);
     const attach = useCallback(
       (node: unknown) => {
         element.current = node as HTMLElement | null;
