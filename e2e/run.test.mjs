@@ -65,3 +65,38 @@ test('a distance run is played by touch from ready to game over', async () => {
   await page.waitForTimeout(2300);
   await shot(page, 'run-game-over');
 });
+
+test('the run has music and sound effects', async () => {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Which sound files the page asks to play, in order.
+  await context.addInitScript(() => {
+    globalThis.__plays = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      globalThis.__plays.push((this.currentSrc || this.src).split('/').pop().split('.')[0]);
+      return play.call(this);
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(`${app.url}?scene=GameScene&inspect`);
+  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  const input = await touches(page);
+  const balance = await centerOf(page, 'balance-button');
+  const jump = await centerOf(page, 'jump-button');
+  await input.tap(balance);
+  await page.waitForTimeout(300);
+  await input.start(jump);
+  await page.waitForTimeout(400);
+  await input.end();
+  await page.waitForTimeout(600);
+  const plays = await page.evaluate(() => globalThis.__plays);
+  for (const sound of ['bgm-main', 'bgm', 'step', 'charge', 'jump']) {
+    assert.ok(plays.includes(sound), `${sound} played (${plays.join(', ')})`);
+  }
+  await context.close();
+});
