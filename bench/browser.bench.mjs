@@ -139,7 +139,7 @@ async function baselineRun(app) {
 async function gameRun(app) {
   const { page, cdp } = await openPage(
     app,
-    '?scene=GameScene&inspect',
+    '?scene=GameScene&inspect&seed=7',
     'balance-button',
     'stage-world',
     '[data-testid="balance-button"]',

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { readAnim } from '../../app/observable/hooks';
+import { seededRandom, setRandomSource } from '../../app/random';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import {
   useCharacterStateContext,
@@ -49,6 +50,10 @@ function RunInspector() {
 }
 
 export function runInspector(): ComponentType | undefined {
-  const wanted = new URLSearchParams(globalThis.location?.search ?? '').has('inspect');
-  return wanted ? RunInspector : undefined;
+  const query = new URLSearchParams(globalThis.location?.search ?? '');
+  if (!query.has('inspect')) return undefined;
+  // `&seed=N` makes scripted runs repeatable.
+  const seed = Number(query.get('seed'));
+  if (query.has('seed') && Number.isFinite(seed)) setRandomSource(seededRandom(seed));
+  return RunInspector;
 }

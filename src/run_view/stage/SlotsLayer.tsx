@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
@@ -11,7 +11,9 @@ import { SpikeView } from './SpikeView';
 /** One view per spike or coin, kept by slot id; redrawn only when the slot list is replaced. */
 export const SlotsLayer = memo(function SlotsLayer() {
   const { slotsRef } = useStageContext();
-  const slots = useObservableRefToState(slotsRef);
+  // Drawn in the background: new slots appear far ahead, so a frame's delay never shows,
+  // and the move's animation frames are not held up by mounting them.
+  const slots = useDeferredValue(useObservableRefToState(slotsRef));
   const { slotHeight: S, screenWidth: W } = useDimensionContext();
   const left = (W - S) / 2;
   return (
