@@ -6,8 +6,10 @@ import { createContainer, combineContexts } from '../containers/createContainer'
 import { ObservableRef } from '../observable/ObservableRef';
 import {
   readAnim,
+  useAnimToState,
   useObservableRefToState,
   useObserveRef,
+  useStateToAnim,
   useStateToRef,
 } from '../observable/hooks';
 
@@ -94,6 +96,28 @@ describe('bridges', () => {
     await screen.rerender(<Owner label="second" />);
     ref.current = 1;
     expect(seen).toEqual(['second:1']);
+  });
+
+  test('a state followed by an animated number runs to each new target; a number followed by state', async () => {
+    jest.useFakeTimers();
+    const seen: number[] = [];
+    let shown = 0;
+    function Owner({ target, source }: { target: number; source: Animated.Value }) {
+      const anim = useStateToAnim(target, 100);
+      shown = useAnimToState(source);
+      useAnimToState(anim, (value) => seen.push(value));
+      return null;
+    }
+    const source = new Animated.Value(3);
+    const screen = await render(<Owner target={0} source={source} />);
+    expect(shown).toBe(3);
+    await screen.rerender(<Owner target={10} source={source} />);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(seen.at(-1)).toBe(10);
+    expect(seen.length).toBeGreaterThan(2);
+    await act(() => source.setValue(7));
+    expect(shown).toBe(7);
+    jest.useRealTimers();
   });
 
   test('setting an animated value stops its animation, which reports not finished', () => {
