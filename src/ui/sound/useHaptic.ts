@@ -25,7 +25,7 @@ async function request(kind: HapticKind): Promise<void> {
 
 export function triggerHaptic(kind: HapticKind): void {
   if (!useSettingsStore.getState().settings.haptic) return;
-  request(kind).catch((error: unknown) => console.warn('Haptic feedback faild', error));
+  request(kind).catch((error: unknown) => console.warn('Haptic feedback failed', error));
 }
 
 export function useHaptic(): { trigger: (kind: HapticKind) => void } {

@@ -57,6 +57,6 @@ describe('useHaptic', () => {
     impact.mockRejectedValueOnce(error);
     await trigger('wobble');
     await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('Haptic feedback faild', error);
+    expect(warn).toHaveBeenCalledWith('Haptic feedback failed', error);
   });
 });
