@@ -1,4 +1,5 @@
 import React, {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -49,7 +50,7 @@ export type SpriteAnimatorProps = Omit<ViewProps, 'style'> & {
  * window and a frame change only moves it, through two animated numbers, so
  * stepping never re-renders nor lays out.
  */
-export function SpriteAnimator({
+export const SpriteAnimator = memo(function SpriteAnimator({
   source,
   frameCount,
   rows = 1,
@@ -97,9 +98,17 @@ export function SpriteAnimator({
     return () => clearInterval(timer);
   }, [isAnimating, fps, frames, setFrameIndex]);
 
+  const given = StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
+  const sized = given.width != null && given.height != null;
+  // A window of a given size in points is one cell: nothing to measure, no layout read on
+  // mount (coins mount by the dozen during a run). Other sizes are measured on the sheet.
+  const fixedCell =
+    typeof given.width === 'number' && typeof given.height === 'number'
+      ? { width: given.width, height: given.height }
+      : null;
   const sheet = useMeasuredLayout();
-  const cellWidth = sheet.layout.width / columns;
-  const cellHeight = sheet.layout.height / rowCount;
+  const cellWidth = fixedCell ? fixedCell.width : sheet.layout.width / columns;
+  const cellHeight = fixedCell ? fixedCell.height : sheet.layout.height / rowCount;
   const shift = useMemo(
     () => ({
       transform: [
@@ -114,26 +123,58 @@ export function SpriteAnimator({
     const size = intrinsicSize(source);
     return size ? { aspectRatio: size.width / columns / (size.height / rowCount) } : null;
   }, [source, columns, rowCount]);
-  const given = StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
-  const sized = given.width != null && given.height != null;
 
   return (
-    <DirectAnimated.View {...viewProps} style={[!sized && aspect, styles.window, style]}>
+    <SheetView
+      {...viewProps}
+      windowStyle={sized ? null : aspect}
+      style={style}
+      shift={shift}
+      source={source}
+      columns={columns}
+      rows={rowCount}
+      tintColor={tintColor}
+      onSheetLayout={fixedCell ? undefined : sheet.onLayout}
+    />
+  );
+});
+
+type SheetViewProps = Omit<ViewProps, 'style'> & {
+  windowStyle: ViewStyle | null;
+  style: SpriteAnimatorProps['style'];
+  shift: object;
+  source: ImageSourcePropType;
+  columns: number;
+  rows: number;
+  tintColor?: ColorValue;
+  onSheetLayout?: ViewProps['onLayout'];
+};
+
+/** The window and the sheet in it; drawn again only when what it shows changes, not per sequence. */
+const SheetView = memo(function SheetView({
+  windowStyle,
+  style,
+  shift,
+  source,
+  columns,
+  rows,
+  tintColor,
+  onSheetLayout,
+  ...viewProps
+}: SheetViewProps) {
+  return (
+    <DirectAnimated.View {...viewProps} style={[windowStyle, styles.window, style]}>
       <DirectAnimated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
         <Image
           source={source}
           fadeDuration={0}
           resizeMode="stretch"
-          onLayout={sheet.onLayout}
-          style={{
-            width: `${columns * 100}%`,
-            height: `${rowCount * 100}%`,
-            tintColor,
-          }}
+          onLayout={onSheetLayout}
+          style={{ width: `${columns * 100}%`, height: `${rows * 100}%`, tintColor }}
         />
       </DirectAnimated.View>
     </DirectAnimated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({ window: { overflow: 'hidden' } });

@@ -27,6 +27,10 @@ type Observed = {
   slotDistance: number;
 };
 
+function sameFrames(a: readonly number[], b: readonly number[]): boolean {
+  return a === b || (a.length === b.length && a.every((frame, i) => frame === b[i]));
+}
+
 /** Balance values that pick the same frames are one class: only a change of class redraws. */
 function balanceClass(b: number): string {
   const lean =
@@ -97,8 +101,14 @@ export const StageCharacter = memo(function StageCharacter({
     () => chooseCharacterFrames({ gameMode, gameState, fallen, readyPose, coin, ...observed }),
     [gameMode, gameState, fallen, readyPose, coin, observed],
   );
-  // A new array only when the choice really changes, so the animator restarts only then.
-  const frames = useMemo(() => [...choice.frames], [choice.frames]);
+  // The same array while the choice shows the same frames, so the animator restarts only
+  // on a real change and a redraw of the character leaves the sprite alone.
+  const [frames, setFrames] = useState(choice.frames);
+  if (!sameFrames(frames, choice.frames)) setFrames(choice.frames);
+  const size = useMemo(
+    () => ({ width: playerWidth, height: playerHeight }),
+    [playerWidth, playerHeight],
+  );
 
   return (
     <SpriteAnimator
@@ -108,7 +118,7 @@ export const StageCharacter = memo(function StageCharacter({
       rows={5}
       fps={choice.fps}
       frames={frames}
-      style={{ width: playerWidth, height: playerHeight }}
+      style={size}
     />
   );
 });

@@ -80,6 +80,22 @@ describe('SpriteAnimator frame placement', () => {
     },
   );
 
+  test('a window given its size in points moves by that size without measuring', async () => {
+    await show({
+      source: SHEET,
+      frameCount: 30,
+      rows: 5,
+      frames: [25],
+      fps: 0,
+      style: { width: 30, height: 36 },
+    });
+    const [{ translateX }, { translateY }] = StyleSheet.flatten(
+      parts().layer.props.style,
+    ).transform;
+    expect([translateX, translateY]).toEqual([-30, -144]);
+    expect(parts().image.props.onLayout).toBeUndefined();
+  });
+
   test('until the sheet is measured it is not moved; a 0 × 0 measurement is ignored', async () => {
     await show({ source: SHEET, frameCount: 30, rows: 5, frames: [25], fps: 0 });
     expect(shift(6, 5)).toEqual({ column: 0, row: 0 });
