@@ -14,3 +14,11 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/Animate
     __detach(): void;
   }
 }
+
+// The web toolkit's element factory: a DOM element that takes the toolkit's styles.
+declare module 'react-native-web' {
+  export function unstable_createElement(
+    component: string,
+    props: Record<string, unknown>,
+  ): import('react').ReactElement;
+}

@@ -24,6 +24,7 @@ import { intrinsicSize } from './intrinsicSize';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { StillImage } from '../../ui/kit/StillImage';
 
 export type SpriteAnimatorHandle = {
   /** Shows entry `index` of the sequence at once. */
@@ -162,16 +163,21 @@ const SheetView = memo(function SheetView({
   onSheetLayout,
   ...viewProps
 }: SheetViewProps) {
+  const sheetSize = { width: `${columns * 100}%`, height: `${rows * 100}%` } as const;
   return (
     <DirectAnimated.View {...viewProps} style={[windowStyle, styles.window, style]}>
       <DirectAnimated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
-        <Image
-          source={source}
-          fadeDuration={0}
-          resizeMode="stretch"
-          onLayout={onSheetLayout}
-          style={{ width: `${columns * 100}%`, height: `${rows * 100}%`, tintColor }}
-        />
+        {tintColor || onSheetLayout ? (
+          <Image
+            source={source}
+            fadeDuration={0}
+            resizeMode="stretch"
+            onLayout={onSheetLayout}
+            style={[sheetSize, { tintColor }]}
+          />
+        ) : (
+          <StillImage source={source} resizeMode="stretch" style={sheetSize} />
+        )}
       </DirectAnimated.View>
     </DirectAnimated.View>
   );

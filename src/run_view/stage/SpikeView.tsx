@@ -88,7 +88,7 @@ export const SpikeView = memo(function SpikeView({ position, size, left, removed
       ]
     : [];
   return (
-    <DirectAnimated.Image
+    <DirectAnimated.StillImage
       source={images['spike-forest-4']}
       style={[styles.spike, { top: position * size, left, width: size, height: size, transform }]}
       resizeMode="contain"

@@ -24,4 +24,8 @@ function AnimatedImage({
  * Views whose animated style the toolkit drives without React: on phones the
  * native driver already does, so these are the toolkit's own components.
  */
-export const DirectAnimated = { View: AnimatedView, Image: AnimatedImage };
+export const DirectAnimated = {
+  View: AnimatedView,
+  Image: AnimatedImage,
+  StillImage: AnimatedImage,
+};

@@ -14,6 +14,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
 
+import { StillImage, type StillImageProps } from '../kit/StillImage';
 import { cssValue } from './cssStyle';
 
 type Style = Record<string, unknown>;
@@ -147,5 +148,9 @@ export const DirectAnimated = {
   ) => ReactElement,
   Image: createDirectAnimated(Image as never) as unknown as (
     props: ComponentProps<typeof Animated.Image> & LayerProps,
+  ) => ReactElement,
+  /** A bundled picture with no load or layout events: a plain element on the web. */
+  StillImage: createDirectAnimated(StillImage as never) as unknown as (
+    props: Animated.WithAnimatedObject<StillImageProps> & LayerProps,
   ) => ReactElement,
 };
