@@ -40,19 +40,31 @@ function installRecorder(watchTestId) {
     state.watched ??= document.querySelector(`[data-testid="${watchTestId}"]`);
     return state.watched ? state.watched.style.transform : '';
   };
-  let previous = null;
+  // The move is read once every animation callback of the frame has run: a resize observer
+  // fires after the frame's layout, and a marker resized on every frame makes it fire each time.
+  // Read at the start of the frame instead, an animation started by the touch would show one
+  // frame late whenever its callback was queued after the recorder's.
+  const marker = document.createElement('div');
+  marker.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden';
+  document.body.appendChild(marker);
+  let frameAt = 0;
   let seen = read();
-  const tick = (now) => {
-    if (state.recording) {
-      if (previous !== null) state.frames.push(now - previous);
-      const value = read();
-      if (state.touchAt !== null && value !== seen) {
-        state.latencies.push(now - state.touchAt);
-        state.touchAt = null;
-      }
-      seen = value;
+  new ResizeObserver(() => {
+    const value = read();
+    if (state.recording && state.touchAt !== null && value !== seen && frameAt >= state.touchAt) {
+      state.latencies.push(frameAt - state.touchAt);
+      state.touchAt = null;
     }
+    seen = value;
+  }).observe(marker);
+  let previous = null;
+  let wide = false;
+  const tick = (now) => {
+    if (state.recording && previous !== null) state.frames.push(now - previous);
     previous = now;
+    frameAt = now;
+    wide = !wide;
+    marker.style.width = wide ? '2px' : '1px';
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
