@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
+import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { Localization } from '../../ui/localization';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 
@@ -33,11 +34,27 @@ export function TitleScene(_: { props: Record<string, unknown> }) {
             title_scene_game_title
           </OutlinedText>
         ) : null}
+        {ready ? (
+          <LoopAnimator cycleDuration={1600} getStyle={breathe} style={styles.start}>
+            <OutlinedText type="24pt_single" color="white" outlineColor="brown" outlineWidth={3}>
+              game_start
+            </OutlinedText>
+          </LoopAnimator>
+        ) : null}
       </View>
     </Pressable>
   );
 }
 
+// A slow swell that says "tap anywhere" without a word more.
+const breathe = (progress: Animated.Value) => ({
+  opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.55, 1, 0.55] }),
+  transform: [
+    { scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.96, 1.04, 0.96] }) },
+  ],
+});
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  start: { marginTop: 48 },
 });
