@@ -24,22 +24,22 @@ export function TitleScene(_: { props: Record<string, unknown> }) {
       <LinearGradient colors={['#F7F1B8', '#EF9035']} style={StyleSheet.absoluteFill} />
       <View style={styles.center}>
         {ready ? (
-          <OutlinedText
-            type="44pt_multi"
-            color="white"
-            outlineColor="brown"
-            outlineWidth={5}
-            align="center"
-          >
-            title_scene_game_title
-          </OutlinedText>
-        ) : null}
-        {ready ? (
-          <LoopAnimator cycleDuration={1600} getStyle={breathe} style={styles.start}>
-            <OutlinedText type="24pt_single" color="white" outlineColor="brown" outlineWidth={3}>
-              game_start
+          <>
+            <OutlinedText
+              type="44pt_multi"
+              color="white"
+              outlineColor="brown"
+              outlineWidth={5}
+              align="center"
+            >
+              title_scene_game_title
             </OutlinedText>
-          </LoopAnimator>
+            <LoopAnimator cycleDuration={1600} getStyle={breathe} style={styles.start}>
+              <OutlinedText type="24pt_single" color="white" outlineColor="brown" outlineWidth={3}>
+                game_start
+              </OutlinedText>
+            </LoopAnimator>
+          </>
         ) : null}
       </View>
     </Pressable>
