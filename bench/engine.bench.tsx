@@ -3,7 +3,7 @@ import path from 'path';
 import { Animated } from 'react-native';
 
 import { setRandomSource } from '../src/app/random';
-import { RunDriver } from '../src/engine/testing/runDriver';
+import { RunDriver } from '../src/screens/run/testing/runDriver';
 
 jest.mock('../src/app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

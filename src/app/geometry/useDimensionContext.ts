@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GameConstants } from '../../engine/rules/GameConstants';
+import { GameConstants } from '../../rules/GameConstants';
 import { createContainer } from '../containers/createContainer';
 
 export type Dimensions = {

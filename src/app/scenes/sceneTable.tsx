@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { GameScene } from '../../engine/GameScene';
+import { GameScene } from '../../screens/run/GameScene';
 import { RunServicesProvider } from '../../engine/scene/runServices';
-import { gameRunServices } from '../../run_view/gameRunServices';
+import { gameRunServices } from '../../screens/run/gameRunServices';
 import { TitleScene } from '../../screens/title/TitleScene';
 import { devScenes } from './dev/devScenes';
 import type { SceneComponent, SceneTable } from './SceneRenderer';

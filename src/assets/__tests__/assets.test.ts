@@ -2,8 +2,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { CharacterConstants } from '../../engine/rules/CharacterConstants';
-import { SkillConstants } from '../../engine/rules/SkillConstants';
+import { CharacterConstants } from '../../rules/CharacterConstants';
+import { SkillConstants } from '../../rules/SkillConstants';
 import { sounds } from '../audio';
 import { images } from '../images';
 import { spriteSheets } from '../spriteSheets';

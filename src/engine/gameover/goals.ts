@@ -1,5 +1,5 @@
 import type { GameMode } from '../../progress/stores';
-import { GameConstants } from '../rules';
+import { GameConstants } from '../../rules';
 
 /** The slot distance that ends a run of the mode; distance mode has none. */
 export function goalDistance(gameMode: GameMode): number | null {

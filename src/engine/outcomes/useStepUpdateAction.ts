@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { readAnim } from '../../app/observable/hooks';
-import { GameConstants, PassiveSkillType } from '../rules';
+import { GameConstants, PassiveSkillType } from '../../rules';
 import { useJump } from '../jump/useJump';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { convertToCoins, dueSkills } from '../skills/skillFiring';

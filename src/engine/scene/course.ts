@@ -1,6 +1,6 @@
 import type { SeasonDocument } from '../../online/seasons/seasonTypes';
 import type { GameMode } from '../../progress/stores';
-import { GameConstants } from '../rules';
+import { GameConstants } from '../../rules';
 
 /** The fixed course of a run, or null for a random one. Keeps the season's own list object. */
 export function courseFor(

@@ -4,7 +4,7 @@ import {
   type GameSetupFields,
   type PassiveSkillType,
   type SkillRecord,
-} from '../rules';
+} from '../../rules';
 
 export type SkillSetup = GameSetupFields & {
   skills: ReadonlyMap<PassiveSkillType, SkillRecord>;

@@ -7,7 +7,7 @@ import {
   usePowerUpStore,
   type GameMode,
 } from '../../progress/stores';
-import type { CharacterRecord, PassiveSkillType } from '../rules';
+import type { CharacterRecord, PassiveSkillType } from '../../rules';
 import { mergeSkills, type SkillSetup } from './mergeSkills';
 
 export type GameSetup = SkillSetup & {

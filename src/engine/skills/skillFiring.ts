@@ -1,4 +1,4 @@
-import type { PassiveSkillType, SkillRecord } from '../rules';
+import type { PassiveSkillType, SkillRecord } from '../../rules';
 import { SlotContentType, type Slot } from '../stage/slots';
 import type { SkillUses } from '../state/containers';
 

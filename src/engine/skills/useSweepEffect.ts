@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useAnimatedValue } from '../../app/observable/hooks';
-import { PassiveSkillType } from '../rules';
+import { PassiveSkillType } from '../../rules';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useSkillContext, useStageContext } from '../state/containers';
 import { useLatest } from '../util/useLatest';

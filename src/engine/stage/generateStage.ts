@@ -1,6 +1,6 @@
 import { IdGenerator } from '../../app/ids/IdGenerator';
 import { random } from '../../app/random';
-import { GameConstants } from '../rules';
+import { GameConstants } from '../../rules';
 import { SlotContentType, type GenerationOptions, type Slot } from './slots';
 
 const S = SlotContentType.Spike;

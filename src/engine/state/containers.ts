@@ -4,7 +4,7 @@ import type { Animated } from 'react-native';
 import { createContainer } from '../../app/containers/createContainer';
 import type { ObservableRef } from '../../app/observable/ObservableRef';
 import { useAnimatedValue, useObservableRef } from '../../app/observable/hooks';
-import { PassiveSkillType, GameConstants } from '../rules';
+import { PassiveSkillType, GameConstants } from '../../rules';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { generateInitialSlots } from '../stage/generateStage';
 import type { Slot } from '../stage/slots';

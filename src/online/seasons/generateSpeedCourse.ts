@@ -1,5 +1,5 @@
 import { seededRandom } from '../../app/random';
-import { GameConstants } from '../../engine/rules';
+import { GameConstants } from '../../rules';
 
 const FIRST_SPIKE = 5;
 const MIN_GAP = 2;

@@ -6,7 +6,7 @@ import {
   type CharacterKey,
   type CharacterRecord,
   type PassiveSkillType,
-} from '../../engine/rules';
+} from '../../rules';
 import { createPersistedStore, isRecord, readBoolean, readNumber } from './persistedStore';
 import { defaultRecords, recordFields, type GameRecords, type RecordField } from './records';
 

@@ -11,7 +11,7 @@ import {
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { useAnimatedValue, useSubscribeAnim } from '../../app/observable/hooks';
-import { GameConstants } from '../../engine/rules';
+import { GameConstants } from '../../rules';
 import { useBalanceContext } from '../../engine/state/containers';
 import { colors } from '../../ui/typography/colors';
 import { balanceColor } from './gaugeMath';

@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { images } from '../../assets/images';
 import { goalDistance } from '../../engine/gameover/goals';
-import { GameConstants } from '../../engine/rules';
+import { GameConstants } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { OutlinedText } from '../../ui/typography/OutlinedText';

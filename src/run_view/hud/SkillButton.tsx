@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { SkillConstants, type PassiveSkillType } from '../../engine/rules';
+import { SkillConstants, type PassiveSkillType } from '../../rules';
 import { colors } from '../../ui/typography';
 import { SKILL_BUTTON_SIZE } from './hudMath';
 import { useSkillCooldown } from './useSkillCooldown';

@@ -1,4 +1,4 @@
-import type { PassiveSkillType } from '../../engine/rules';
+import type { PassiveSkillType } from '../../rules';
 
 export const SKILL_BUTTON_SIZE = 65;
 

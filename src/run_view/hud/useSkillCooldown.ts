@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
-import type { PassiveSkillType } from '../../engine/rules';
+import type { PassiveSkillType } from '../../rules';
 import {
   useDistanceContext,
   useGameStateContext,

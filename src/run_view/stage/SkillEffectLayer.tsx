@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 
-import { PassiveSkillType } from '../../engine/rules';
+import { PassiveSkillType } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { SweepEffectView } from './SweepEffectView';
 import { useWorldStyle } from './useWorld';

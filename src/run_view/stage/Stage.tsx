@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { sounds } from '../../assets/audio';
-import { GameConstants } from '../../engine/rules';
+import { GameConstants } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useGameStateContext } from '../../engine/state/containers';
 import { useSfx } from '../../ui/sound';

@@ -4,7 +4,7 @@ import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { readAnim, useObserveRef, useSubscribeAnim } from '../../app/observable/hooks';
 import { random } from '../../app/random';
 import { images } from '../../assets/images';
-import type { CharacterRecord } from '../../engine/rules';
+import type { CharacterRecord } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import {
   useBalanceContext,

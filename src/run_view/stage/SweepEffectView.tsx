@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { useObservableRefToState } from '../../app/observable/hooks';
 import { images } from '../../assets/images';
-import { PassiveSkillType } from '../../engine/rules';
+import { PassiveSkillType } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useSweepEffect } from '../../engine/skills/useSweepEffect';
 import { useSkillContext } from '../../engine/state/containers';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Animated } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
-import { GameConstants } from '../../engine/rules';
+import { GameConstants } from '../../rules';
 import { useDistanceContext } from '../../engine/state/containers';
 
 /**

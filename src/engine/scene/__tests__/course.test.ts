@@ -1,5 +1,5 @@
 import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
-import { GameConstants } from '../../rules';
+import { GameConstants } from '../../../rules';
 import { courseFor, isInterstitialDue } from '../course';
 
 const season: SeasonDocument = { id: 's', startsAt: 0, endsAt: 1, spikes: [4, 8] };

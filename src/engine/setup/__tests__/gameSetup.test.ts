@@ -1,4 +1,4 @@
-import { CharacterConstants, PassiveSkillType } from '../../rules';
+import { CharacterConstants, PassiveSkillType } from '../../../rules';
 import { mergeSkills } from '../mergeSkills';
 import { buildGameSetup } from '../useGameSetupContext';
 

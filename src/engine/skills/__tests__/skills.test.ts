@@ -1,5 +1,5 @@
 import { mergeSkills } from '../../setup/mergeSkills';
-import { PassiveSkillType as T } from '../../rules';
+import { PassiveSkillType as T } from '../../../rules';
 import { pictureOf, stageOf } from '../../testing/stageFixture';
 import { convertToCoins, dueSkills, type SkillUses } from '../skillFiring';
 import { sweepSlots, sweptCount } from '../sweep';

@@ -1,5 +1,5 @@
 import { seededRandom, setRandomSource } from '../../../app/random';
-import { GameConstants } from '../../rules';
+import { GameConstants } from '../../../rules';
 import { pictureOf, stageOf } from '../../testing/stageFixture';
 import {
   advanceStage,

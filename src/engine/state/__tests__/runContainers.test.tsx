@@ -8,7 +8,7 @@ import {
   useSelectedCharacterStore,
   useSelectedModeStore,
 } from '../../../progress/stores';
-import { CharacterConstants, PassiveSkillType } from '../../rules';
+import { CharacterConstants, PassiveSkillType } from '../../../rules';
 import { createRunProbe, type RunHandle } from '../../testing/RunProbe';
 import { RunProviders } from '../RunProviders';
 

@@ -1,4 +1,4 @@
-import { GameConstants } from '../../../engine/rules';
+import { GameConstants } from '../../../rules';
 import { generateSpeedCourse } from '../generateSpeedCourse';
 import { localSeasonAt } from '../localSeasonSource';
 

@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import type { JumpRecord } from '../../../engine/state/types';
-import { withRunDrivers } from '../../../engine/testing/driverLifecycle';
-import type { RunDriver } from '../../../engine/testing/runDriver';
+import { withRunDrivers } from '../../../screens/run/testing/driverLifecycle';
+import type { RunDriver } from '../../../screens/run/testing/runDriver';
 import { stageOf } from '../../../engine/testing/stageFixture';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useStepUpdateAction } from '../../../engine/outcomes/useStepUpdateAction';
-import { PassiveSkillType } from '../../../engine/rules';
+import { PassiveSkillType } from '../../../rules';
 import type { RunHandle } from '../../../engine/testing/RunProbe';
 import { GameUpperUI } from '../GameUpperUI';
 import { renderHud, styleOf } from '../testing/renderHud';

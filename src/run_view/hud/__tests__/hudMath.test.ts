@@ -1,4 +1,4 @@
-import { PassiveSkillType } from '../../../engine/rules';
+import { PassiveSkillType } from '../../../rules';
 import {
   breaksBestRecord,
   cooldownOverlayHeight,

@@ -3,10 +3,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
-import type { PassiveSkillType } from '../../../engine/rules';
+import type { PassiveSkillType } from '../../../rules';
 import { RunProviders } from '../../../engine/state/RunProviders';
 import { createRunProbe, type RunHandle } from '../../../engine/testing/RunProbe';
-import { chooseRun, type RunOptions } from '../../../engine/testing/runDriver';
+import { chooseRun, type RunOptions } from '../../../screens/run/testing/runDriver';
 import { useGameRecords } from '../../../progress/stores';
 
 export type HudOptions = Pick<RunOptions, 'mode' | 'character'> & {

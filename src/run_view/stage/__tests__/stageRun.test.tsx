@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withRunDrivers } from '../../../engine/testing/driverLifecycle';
+import { withRunDrivers } from '../../../screens/run/testing/driverLifecycle';
 import { stageOf } from '../../../engine/testing/stageFixture';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

@@ -1,10 +1,10 @@
-import type { SeasonDocument } from '../../online/seasons/seasonTypes';
+import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import type { RunDriver } from '../testing/runDriver';
-import { stageOf } from '../testing/stageFixture';
-import { TutorialStep } from '../tutorial/TutorialStep';
+import { stageOf } from '../../../engine/testing/stageFixture';
+import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 
-jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const mockSeason: SeasonDocument = {
   id: 's',
@@ -12,7 +12,7 @@ const mockSeason: SeasonDocument = {
   endsAt: Number.MAX_SAFE_INTEGER,
   spikes: [150],
 };
-jest.mock('../../online/seasons/localSeasonSource', () => ({
+jest.mock('../../../online/seasons/localSeasonSource', () => ({
   useCurrentSeason: () => ({ data: mockSeason }),
 }));
 

@@ -1,4 +1,4 @@
-import { setRandomSource } from '../../app/random';
+import { setRandomSource } from '../../../app/random';
 import { RunDriver, type RunOptions } from './runDriver';
 
 /**

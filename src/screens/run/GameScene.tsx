@@ -1,26 +1,26 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayProvider } from '../app/overlay/OverlayHost';
-import { useCurrentSeason } from '../online/seasons/localSeasonSource';
-import { useSelectedModeStore } from '../progress/stores';
-import { BalanceButton } from '../run_view/buttons/BalanceButton';
-import { JumpButton } from '../run_view/buttons/JumpButton';
-import { GameTitle, GameUpperUI } from '../run_view/hud';
-import { Stage } from '../run_view/stage/Stage';
-import { useUpdateBalance } from './balance/useUpdateBalance';
-import { useTime } from './clock/useTime';
-import { useGameOverDetector } from './gameover/useGameOverDetector';
-import { useHandleJump } from './jump/useHandleJump';
-import { useStepUpdateAction } from './outcomes/useStepUpdateAction';
-import { courseFor } from './scene/course';
-import { useRunServices } from './scene/runServices';
-import { usePowerUpClearing, useRunMusic, useRunStart } from './scene/useRunBookkeeping';
-import { useGenerateStage } from './stage/useGenerateStage';
-import { RunProviders } from './state/RunProviders';
-import { useGameSetupContext } from './setup/useGameSetupContext';
-import { useJumpButtonShown } from './tutorial/useJumpButtonShown';
-import { useTutorialStepListener } from './tutorial/useTutorialStepListener';
+import { OverlayProvider } from '../../app/overlay/OverlayHost';
+import { useCurrentSeason } from '../../online/seasons/localSeasonSource';
+import { useSelectedModeStore } from '../../progress/stores';
+import { BalanceButton } from '../../run_view/buttons/BalanceButton';
+import { JumpButton } from '../../run_view/buttons/JumpButton';
+import { GameTitle, GameUpperUI } from '../../run_view/hud';
+import { Stage } from '../../run_view/stage/Stage';
+import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
+import { useTime } from '../../engine/clock/useTime';
+import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
+import { useHandleJump } from '../../engine/jump/useHandleJump';
+import { useStepUpdateAction } from '../../engine/outcomes/useStepUpdateAction';
+import { courseFor } from '../../engine/scene/course';
+import { useRunServices } from '../../engine/scene/runServices';
+import { usePowerUpClearing, useRunMusic, useRunStart } from '../../engine/scene/useRunBookkeeping';
+import { useGenerateStage } from '../../engine/stage/useGenerateStage';
+import { RunProviders } from '../../engine/state/RunProviders';
+import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
+import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
+import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this

@@ -1,10 +1,10 @@
-import { readAnim } from '../../app/observable/hooks';
-import type { JumpRecord } from '../state/types';
+import { readAnim } from '../../../app/observable/hooks';
+import type { JumpRecord } from '../../../engine/state/types';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import type { RunDriver } from '../testing/runDriver';
-import { stageOf } from '../testing/stageFixture';
+import { stageOf } from '../../../engine/testing/stageFixture';
 
-jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const start = withRunDrivers({ mode: 'distance' });
 

@@ -1,11 +1,11 @@
-import { readAnim } from '../../app/observable/hooks';
-import { PassiveSkillType } from '../rules';
-import { SlotContentType } from '../stage/slots';
+import { readAnim } from '../../../app/observable/hooks';
+import { PassiveSkillType } from '../../../rules';
+import { SlotContentType } from '../../../engine/stage/slots';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import type { RunDriver } from '../testing/runDriver';
-import { pictureOf, stageOf } from '../testing/stageFixture';
+import { pictureOf, stageOf } from '../../../engine/testing/stageFixture';
 
-jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const start = withRunDrivers({ mode: 'distance' });
 

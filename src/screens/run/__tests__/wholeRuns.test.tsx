@@ -1,14 +1,14 @@
-import { setRandomSource } from '../../app/random';
-import type { SeasonDocument } from '../../online/seasons/seasonTypes';
-import { GameConstants } from '../rules';
-import { SlotContentType } from '../stage/slots';
+import { setRandomSource } from '../../../app/random';
+import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import { GameConstants } from '../../../rules';
+import { SlotContentType } from '../../../engine/stage/slots';
 import { RunDriver } from '../testing/runDriver';
-import { TutorialStep } from '../tutorial/TutorialStep';
+import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 
-jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let mockSeason: SeasonDocument | null | undefined;
-jest.mock('../../online/seasons/localSeasonSource', () => ({
+jest.mock('../../../online/seasons/localSeasonSource', () => ({
   useCurrentSeason: () => ({ data: mockSeason }),
 }));
 

@@ -1,7 +1,7 @@
-import { sounds } from '../assets/audio';
-import { defaultRunServices, type RunServices } from '../engine/scene/runServices';
-import { useBgm, useSfx } from '../ui/sound';
-import { runInspector } from './inspect/runInspector';
+import { sounds } from '../../assets/audio';
+import { defaultRunServices, type RunServices } from '../../engine/scene/runServices';
+import { useBgm, useSfx } from '../../ui/sound';
+import { runInspector } from '../../run_view/inspect/runInspector';
 
 /** The run scene's sound services; ads, analytics and rankings join as they are built. */
 export const gameRunServices: RunServices = {

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { SeasonDocument } from '../../online/seasons/seasonTypes';
-import { useGameRecords, usePowerUpStore } from '../../progress/stores';
-import { PassiveSkillType } from '../rules';
-import type { RunMusicTrack } from '../scene/runServices';
+import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import { useGameRecords, usePowerUpStore } from '../../../progress/stores';
+import { PassiveSkillType } from '../../../rules';
+import type { RunMusicTrack } from '../../../engine/scene/runServices';
 import { withRunDrivers } from '../testing/driverLifecycle';
 
-jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let mockSeason: SeasonDocument | null | undefined;
-jest.mock('../../online/seasons/localSeasonSource', () => ({
+jest.mock('../../../online/seasons/localSeasonSource', () => ({
   useCurrentSeason: () => ({ data: mockSeason }),
 }));
 

@@ -3,22 +3,22 @@ import React from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useDimensionContext } from '../../app/geometry/useDimensionContext';
-import { readAnim } from '../../app/observable/hooks';
-import { seededRandom, setRandomSource } from '../../app/random';
+import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
+import { readAnim } from '../../../app/observable/hooks';
+import { seededRandom, setRandomSource } from '../../../app/random';
 import {
   usePowerUpStore,
   useSelectedCharacterStore,
   useSelectedModeStore,
   type GameMode,
-} from '../../progress/stores';
+} from '../../../progress/stores';
 import { GameScene } from '../GameScene';
-import { findCharacter, type CharacterKey, type PassiveSkillType } from '../rules';
-import { defaultRunServices, RunServicesProvider, type RunServices } from '../scene/runServices';
-import type { Slot } from '../stage/slots';
-import type { GameState } from '../state/types';
-import { chooseMove, holdTimeFor } from './autopilot';
-import { createRunProbe, type RunHandle } from './RunProbe';
+import { findCharacter, type CharacterKey, type PassiveSkillType } from '../../../rules';
+import { defaultRunServices, RunServicesProvider, type RunServices } from '../../../engine/scene/runServices';
+import type { Slot } from '../../../engine/stage/slots';
+import type { GameState } from '../../../engine/state/types';
+import { chooseMove, holdTimeFor } from '../../../engine/testing/autopilot';
+import { createRunProbe, type RunHandle } from '../../../engine/testing/RunProbe';
 
 const FRAME_CHUNK_MS = 10;
 const CHARGE_STEP_MS = 300;
