@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { UIPressable } from '../../ui/kit';
@@ -25,14 +25,7 @@ export function RewardedAdButton({
   style,
   testID,
 }: RewardedAdButtonProps) {
-  const { isLoaded, show, isEarnedReward } = useRewardedAd(adUnit);
-  const granted = useRef(onRewardGranted);
-  useLayoutEffect(() => {
-    granted.current = onRewardGranted;
-  });
-  useEffect(() => {
-    if (isEarnedReward) granted.current();
-  }, [isEarnedReward]);
+  const { isLoaded, show } = useRewardedAd(adUnit, onRewardGranted);
 
   const press = () => {
     if (!isLoaded) return;

@@ -46,5 +46,9 @@ function subscribe(listener: () => void) {
 }
 
 export function useAdCard(): AdCardRequest | null {
-  return useSyncExternalStore(subscribe, () => current, () => current);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }

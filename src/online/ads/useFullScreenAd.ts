@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FullScreenAd } from './adTypes';
 
@@ -14,18 +14,31 @@ export type FullScreenAdState = {
  * loads it at once, and again after every showing so the same screen can
  * offer it once more.
  */
-export function useFullScreenAd(create: () => FullScreenAd): FullScreenAdState {
+export function useFullScreenAd(
+  create: () => FullScreenAd,
+  onEarned?: () => void,
+): FullScreenAdState {
   const [ad] = useState(create);
+  const earned = useRef(onEarned);
+  useLayoutEffect(() => {
+    earned.current = onEarned;
+  });
   const [isLoaded, setLoaded] = useState(false);
   const [isEarnedReward, setEarned] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showing = useRef(false);
+  // A showing pays once, even if the service reports the reward twice or
+  // only after the advertisement has closed.
+  const awaitingReward = useRef(false);
 
   useEffect(() => {
     const unsubscribe = ad.subscribe((event) => {
       if (event === 'loaded') setLoaded(true);
-      else if (event === 'earned') setEarned(true);
-      else if (event === 'failed') setLoaded(false);
+      else if (event === 'earned' && awaitingReward.current) {
+        awaitingReward.current = false;
+        setEarned(true);
+        earned.current?.();
+      } else if (event === 'failed') setLoaded(false);
       else if (event === 'closed' && showing.current) {
         showing.current = false;
         setClosed(true);
@@ -42,6 +55,7 @@ export function useFullScreenAd(create: () => FullScreenAd): FullScreenAdState {
   const show = useCallback(() => {
     if (!isLoaded || showing.current) return;
     showing.current = true;
+    awaitingReward.current = true;
     setLoaded(false);
     setEarned(false);
     setClosed(false);

@@ -8,8 +8,17 @@ export type RewardedAdController = {
   isEarnedReward: boolean;
 };
 
-/** A rewarded advertisement of the kind (the service's test unit without one). */
-export function useRewardedAd(kind?: RewardedAdKind): RewardedAdController {
-  const { isLoaded, show, isEarnedReward } = useFullScreenAd(() => adPlatform.createRewarded(kind));
+/**
+ * A rewarded advertisement of the kind (the service's test unit without one).
+ * `onRewardEarned` runs once per showing that earns the reward.
+ */
+export function useRewardedAd(
+  kind?: RewardedAdKind,
+  onRewardEarned?: () => void,
+): RewardedAdController {
+  const { isLoaded, show, isEarnedReward } = useFullScreenAd(
+    () => adPlatform.createRewarded(kind),
+    onRewardEarned,
+  );
   return { isLoaded, show, isEarnedReward };
 }
