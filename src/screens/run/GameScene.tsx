@@ -21,6 +21,7 @@ import { RunProviders } from '../../engine/state/RunProviders';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { GamePauseButton } from '../settings/GamePauseButton';
 import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
@@ -62,7 +63,7 @@ function RunView() {
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI />
+      <GameUpperUI pauseButton={<GamePauseButton />} />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
+import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
   usePowerUpStore,
@@ -84,9 +85,11 @@ export class RunDriver {
     driver.tree = () => (
       <SafeAreaProvider>
         <useDimensionContext.Provider>
-          <RunServicesProvider value={services}>
-            <GameScene />
-          </RunServicesProvider>
+          <useSceneSwitcher.Provider initialState={{ name: 'GameScene', props: {} }}>
+            <RunServicesProvider value={services}>
+              <GameScene />
+            </RunServicesProvider>
+          </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>
       </SafeAreaProvider>
     );
