@@ -98,7 +98,6 @@ describe('trimInput gives the canonical nickname', () => {
   ])('the Unicode version is 15.1: %s', (_, input, expected) => {
     expect(trimInput(input)).toBe(expected);
   });
-
 });
 
 describe('the committed tables', () => {
