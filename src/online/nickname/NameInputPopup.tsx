@@ -6,7 +6,7 @@ import { Layout, UIButton } from '../../ui/kit';
 import { Popup, useAnimatedMount } from '../../ui/popup';
 import { colors, FontFamily, JText, OutlinedText } from '../../ui/typography';
 import { noFocusRing } from './focusRing';
-import { isNameDuplicated } from './nameCheck';
+import { isNameDuplicated } from '../users';
 import { nameFontFamily } from './nameFont';
 import { NAME_INPUT_MAX_LENGTH } from './nameRules';
 import { useNameInput } from './useNameInput';

@@ -1,8 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EventLogger } from '../../../online/analytics/EventLogger';
 import { NameInputPopup } from '../../../online/nickname/NameInputPopup';
 import { RankingButton } from '../../../online/ranking/RankingButton';
+import { useUpdateRecord } from '../../../online/seasons';
+import { useFirebaseUser } from '../../../online/users';
 import { UIButton } from '../../../ui/kit';
 import { Localization } from '../../../ui/localization';
 import { JText } from '../../../ui/typography';
@@ -13,8 +16,10 @@ import { JText } from '../../../ui/typography';
  */
 export function OnlinePopupsScene(_: { props: Record<string, unknown> }) {
   const [ready, setReady] = useState(false);
-  const [name, setName] = useState('');
   const [nameInput, setNameInput] = useState(false);
+  const { user, updateUser } = useFirebaseUser();
+  const { updateNameInRecord } = useUpdateRecord();
+  const name = user?.userData.name ?? '';
   useEffect(() => {
     let alive = true;
     void Localization.init().then(() => alive && setReady(true));
@@ -22,7 +27,7 @@ export function OnlinePopupsScene(_: { props: Record<string, unknown> }) {
       alive = false;
     };
   }, []);
-  if (!ready) return null;
+  if (!ready || !user) return null;
   return (
     <View style={styles.scene} testID="online-popups-scene">
       <RankingButton />
@@ -35,8 +40,10 @@ export function OnlinePopupsScene(_: { props: Record<string, unknown> }) {
         visible={nameInput}
         defaultName={name}
         onSubmit={(accepted) => {
-          setName(accepted);
+          void updateUser({ name: accepted })?.catch(() => {});
+          void updateNameInRecord(accepted);
           setNameInput(false);
+          EventLogger.setUserProperty('nickname', accepted);
         }}
       />
     </View>
