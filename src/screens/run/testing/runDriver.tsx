@@ -1,10 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import React from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
+import type { SceneRecord } from '../../../app/scenes/sceneTypes';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
@@ -15,7 +17,11 @@ import {
 } from '../../../progress/stores';
 import { GameScene } from '../GameScene';
 import { findCharacter, type CharacterKey, type PassiveSkillType } from '../../../rules';
-import { defaultRunServices, RunServicesProvider, type RunServices } from '../../../engine/scene/runServices';
+import {
+  defaultRunServices,
+  RunServicesProvider,
+  type RunServices,
+} from '../../../engine/scene/runServices';
 import type { Slot } from '../../../engine/stage/slots';
 import type { GameState } from '../../../engine/state/types';
 import { chooseMove, holdTimeFor } from '../../../engine/testing/autopilot';
@@ -58,6 +64,15 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
 }
 
+/** Reports every scene record the run asks the switcher for. */
+function SceneLoads({ onLoad }: { onLoad: (record: SceneRecord) => void }) {
+  const { currentScene } = useSceneSwitcher();
+  useEffect(() => onLoad(currentScene), [currentScene, onLoad]);
+  return null;
+}
+
+const runScene: SceneRecord = { name: 'GameScene', props: {} };
+
 /**
  * Plays a run scene headless, the way the buttons do: the balance button
  * steps, the jump button charges while held and jumps on release, and fake
@@ -69,6 +84,9 @@ export class RunDriver {
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
+  private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  /** Scene records loaded from within the run, in order. */
+  readonly scenesLoaded: SceneRecord[] = [];
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -82,18 +100,30 @@ export class RunDriver {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
     };
+    const onLoad = (record: SceneRecord) => {
+      if (record !== runScene) driver.scenesLoaded.push(record);
+    };
     driver.tree = () => (
-      <SafeAreaProvider>
-        <useDimensionContext.Provider>
-          <useSceneSwitcher.Provider initialState={{ name: 'GameScene', props: {} }}>
-            <RunServicesProvider value={services}>
-              <GameScene />
-            </RunServicesProvider>
-          </useSceneSwitcher.Provider>
-        </useDimensionContext.Provider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={driver.queryClient}>
+        <SafeAreaProvider>
+          <useDimensionContext.Provider>
+            <useSceneSwitcher.Provider initialState={runScene}>
+              <SceneLoads onLoad={onLoad} />
+              <RunServicesProvider value={services}>
+                <GameScene />
+              </RunServicesProvider>
+            </useSceneSwitcher.Provider>
+          </useDimensionContext.Provider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     );
     driver.screen = await render(driver.tree());
+    // A speed run waits for the season, which the backend gives asynchronously.
+    for (let i = 0; i < 20 && !driver.latest; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    }
     return driver;
   }
 
@@ -153,6 +183,11 @@ export class RunDriver {
   /** A view of the scene by test id, when it is on screen. */
   button(testID: string) {
     return this.screen?.queryByTestId(testID) ?? null;
+  }
+
+  /** Every view of the scene with the test id. */
+  all(testID: string) {
+    return this.screen?.queryAllByTestId(testID) ?? [];
   }
 
   /** Touch start on the balance button: a step, unless the jump button is held. */
@@ -244,5 +279,6 @@ export class RunDriver {
     this.charge = null;
     await this.screen?.unmount();
     this.screen = null;
+    this.queryClient.clear();
   }
 }
