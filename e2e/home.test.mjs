@@ -153,3 +153,26 @@ test('settings, the mode selector and Korean: the scene is rebuilt in the chosen
   assert.ok(await page.getByText('언어').first().isVisible());
   page.assertNoErrors();
 });
+
+test('a lost distance run continues through the web advertisement', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await startRunning(page);
+  // Standing still lets the balance drift until the character falls.
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
+    timeout: 60000,
+  });
+  await page.getByTestId('results-continue-ad').waitFor({ timeout: 10000 });
+  // The results popup opens after the game-over banner.
+  await page.waitForTimeout(3500);
+  await shot(page, 'results-continue-offer');
+  await tapOn(page, 'results-continue-ad');
+  await page.getByTestId('ad-card').waitFor();
+  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'ready', null, {
+    timeout: 5000,
+  });
+  await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'run-continued-after-ad');
+  page.assertNoErrors();
+});
