@@ -38,7 +38,7 @@ test.each<[string, string, (run: RunDriver) => Promise<void>, string[]]>([
     (run) => run.move(1),
     ['sound step', 'vibrate warning'],
   ],
-])('%s on "%s" gives %j', async (_, picture, move, expected) => {
+])('%s sounds and vibrates in this order', async (_, picture, move, expected) => {
   const run = await start();
   await onStage(run, picture);
   heard.length = 0;
