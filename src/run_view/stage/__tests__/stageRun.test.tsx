@@ -123,6 +123,15 @@ describe('the balance gauge', () => {
   });
 });
 
+test.each<[GameMode, boolean]>([
+  ['distance', false],
+  ['speed', true],
+  ['tutorial', true],
+])('in %s mode the finish line is drawn: %s', async (mode, drawn) => {
+  await start({ mode });
+  expect(screen.queryByTestId('finish-line') !== null).toBe(drawn);
+});
+
 describe('character frames', () => {
   test.each<[GameMode, number, number]>([
     // mode, the frame just before one second has passed (rightFall), and just after (fall)
