@@ -3,13 +3,21 @@ import { defaultRunServices, type RunServices } from '../../engine/scene/runServ
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
+import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
 
-/** The run scene's sound and analytics services; ads and rankings join as they are built. */
+/** The run scene's sound, analytics and ranking services; ads join as they are built. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
+  useRankingWarmup: () => {
+    useRanking('distance');
+    useRanking('time100m');
+    useUserRanking('distance');
+    useUserRanking('time100m');
+  },
   // Looked up per call: the logger is wired to the analytics service at start-up.
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
+  useRecordUpload: () => useUpdateRecord().updateRecord,
   Inspector: runInspector(),
 };

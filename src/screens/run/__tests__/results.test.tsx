@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { images } from '../../../assets/images';
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import {
   defaultRecords,
   useDidTutorial,
@@ -16,9 +16,9 @@ import type { RunDriver, RunOptions } from '../testing/runDriver';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const mockSeason: SeasonDocument = { id: 's', startsAt: 0, endsAt: 1, spikes: [150] };
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+const mockSeason: SeasonFields = { startsAt: 0, endsAt: Number.MAX_SAFE_INTEGER, spikes: [150] };
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({ data: { id: 's', exists: true, data: mockSeason }, isError: false }),
 }));
 
 const logEvent = jest.fn();

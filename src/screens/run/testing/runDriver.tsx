@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -83,6 +84,7 @@ export class RunDriver {
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
+  private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   /** Scene records loaded from within the run, in order. */
   readonly scenesLoaded: SceneRecord[] = [];
 
@@ -102,18 +104,26 @@ export class RunDriver {
       if (record !== runScene) driver.scenesLoaded.push(record);
     };
     driver.tree = () => (
-      <SafeAreaProvider>
-        <useDimensionContext.Provider>
-          <useSceneSwitcher.Provider initialState={runScene}>
-            <SceneLoads onLoad={onLoad} />
-            <RunServicesProvider value={services}>
-              <GameScene />
-            </RunServicesProvider>
-          </useSceneSwitcher.Provider>
-        </useDimensionContext.Provider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={driver.queryClient}>
+        <SafeAreaProvider>
+          <useDimensionContext.Provider>
+            <useSceneSwitcher.Provider initialState={runScene}>
+              <SceneLoads onLoad={onLoad} />
+              <RunServicesProvider value={services}>
+                <GameScene />
+              </RunServicesProvider>
+            </useSceneSwitcher.Provider>
+          </useDimensionContext.Provider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     );
     driver.screen = await render(driver.tree());
+    // A speed run waits for the season, which the backend gives asynchronously.
+    for (let i = 0; i < 20 && !driver.latest; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    }
     return driver;
   }
 
@@ -269,5 +279,6 @@ export class RunDriver {
     this.charge = null;
     await this.screen?.unmount();
     this.screen = null;
+    this.queryClient.clear();
   }
 }
