@@ -72,6 +72,40 @@ test('a run ends, the results show and exit starts the next run; the best surviv
   await page.context().close();
 });
 
+/** Watches the browser's stand-in advertisement to its end. */
+async function watchAd(page, testId) {
+  await tap(page, testId);
+  await page.getByTestId('ad-card').waitFor({ timeout: 3000 });
+  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForTimeout(200);
+}
+
+test('a run continued after an ad ends final, and its coins double after another', async () => {
+  const page = await openRun(app, {}, '&seed=3');
+  await playTo(page, 12);
+  const coins = Number(await text(page, 'hud-coins'));
+  assert.ok(coins > 0, 'the seeded course gave a coin by 12 m');
+  await resultsShown(page);
+  await watchAd(page, 'results-continue-ad');
+  assert.equal(await page.getByTestId('game-over-view').count(), 0);
+  assert.equal(await runValue(page, 'gameState'), 'ready');
+  assert.ok((await runValue(page, 'distance')) >= 12, 'the run goes on where it ended');
+
+  await tap(page, 'balance-button');
+  await resultsShown(page);
+  assert.equal(await page.getByTestId('results-continue-offer').count(), 0);
+  assert.equal(await text(page, 'results-coins'), `${coins} Earned`);
+  await watchAd(page, 'results-double-ad');
+  assert.equal(await text(page, 'results-coins'), `${2 * coins} Earned`);
+  assert.equal(await page.getByTestId('results-double-ad').count(), 0);
+  await shot(page, 'results-doubled');
+
+  await tap(page, 'results-exit');
+  await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await storedState(page, 'money')).money, 2 * coins);
+  await page.context().close();
+});
+
 test('a finished speed course shows its time against the stored one', async () => {
   const page = await openRun(app, {
     selectedMode: stored({ selectedMode: 'speed' }),
