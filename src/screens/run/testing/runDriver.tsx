@@ -1,11 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
+import type { SceneRecord } from '../../../app/scenes/sceneTypes';
+import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
   usePowerUpStore,
@@ -62,6 +64,15 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
 }
 
+/** Reports every scene record the run asks the switcher for. */
+function SceneLoads({ onLoad }: { onLoad: (record: SceneRecord) => void }) {
+  const { currentScene } = useSceneSwitcher();
+  useEffect(() => onLoad(currentScene), [currentScene, onLoad]);
+  return null;
+}
+
+const runScene: SceneRecord = { name: 'GameScene', props: {} };
+
 /**
  * Plays a run scene in jest through its buttons: the balance button steps,
  * the jump button charges while held and jumps on release, and fake timers
@@ -75,6 +86,8 @@ export class RunDriver {
   private tree: (() => React.ReactElement) | null = null;
   private headless = false;
   private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  /** Scene records loaded from within the run, in order. */
+  readonly scenesLoaded: SceneRecord[] = [];
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -89,13 +102,19 @@ export class RunDriver {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
     };
+    const onLoad = (record: SceneRecord) => {
+      if (record !== runScene) driver.scenesLoaded.push(record);
+    };
     driver.tree = () => (
       <QueryClientProvider client={driver.queryClient}>
         <SafeAreaProvider>
           <useDimensionContext.Provider>
-            <RunServicesProvider value={services}>
-              <GameScene />
-            </RunServicesProvider>
+            <useSceneSwitcher.Provider initialState={runScene}>
+              <SceneLoads onLoad={onLoad} />
+              <RunServicesProvider value={services}>
+                <GameScene />
+              </RunServicesProvider>
+            </useSceneSwitcher.Provider>
           </useDimensionContext.Provider>
         </SafeAreaProvider>
       </QueryClientProvider>
@@ -178,6 +197,11 @@ export class RunDriver {
     const button = this.button(testID);
     if (!button) throw new Error(`the ${testID} is not on screen`);
     return button;
+  }
+
+  /** Every view of the scene with the test id. */
+  all(testID: string) {
+    return this.screen?.queryAllByTestId(testID) ?? [];
   }
 
   /** Touch start on the balance button: a step, unless the jump button is held. */
