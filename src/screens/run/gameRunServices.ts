@@ -12,8 +12,6 @@ export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
-  useInterstitialAd,
-  RewardedAdButton,
   useRankingWarmup: () => {
     useRanking('distance');
     useRanking('time100m');
@@ -23,5 +21,7 @@ export const gameRunServices: RunServices = {
   // Looked up per call: the logger is wired to the analytics service at start-up.
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
   useRecordUpload: () => useUpdateRecord().updateRecord,
+  useInterstitialAd,
+  RewardedAdButton,
   Inspector: runInspector(),
 };
