@@ -74,8 +74,8 @@ function RunView() {
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
-      {gameState === 'gameover' ? <GameOverView /> : null}
       {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
+      {gameState === 'gameover' ? <GameOverView /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );
