@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdHost } from '../online/ads/AdHost';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -34,6 +35,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
                 <SceneRenderer scenes={sceneTable} />
               </View>
               <ToastHost />
+              <AdHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

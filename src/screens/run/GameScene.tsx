@@ -21,6 +21,7 @@ import { RunProviders } from '../../engine/state/RunProviders';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
@@ -65,6 +66,7 @@ function RunView() {
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
+      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );
