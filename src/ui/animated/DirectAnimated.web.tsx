@@ -9,11 +9,12 @@ import React, {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 // The toolkit's own node classes: the same ones its animated values are made of on the web.
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
 
+import { AspectImage } from '../kit/AspectImage';
 import { StillImage, type StillImageProps } from '../kit/StillImage';
 import { cssValue } from './cssStyle';
 
@@ -146,7 +147,7 @@ export const DirectAnimated = {
   View: createDirectAnimated(View as never) as unknown as (
     props: ComponentProps<typeof Animated.View> & LayerProps,
   ) => ReactElement,
-  Image: createDirectAnimated(Image as never) as unknown as (
+  Image: createDirectAnimated(AspectImage as never) as unknown as (
     props: ComponentProps<typeof Animated.Image> & LayerProps,
   ) => ReactElement,
   /** A bundled picture with no load or layout events: a plain element on the web. */

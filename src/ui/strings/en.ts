@@ -138,6 +138,8 @@ const table = {
   character_turtle_skill_name: 'Rolling Shell',
   character_turtle_skill_description:
     'Every 60 m, a rolling shell clears the spikes in the next 7 m.',
+  // nickname input
+  error_name_check_failed: "We couldn't check that name. Please try again!",
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -141,4 +141,6 @@ export const es: StringTable = {
   character_turtle_skill_name: 'Caparazón rodante',
   character_turtle_skill_description:
     'Cada 60 m, un caparazón rodante quita los pinchos de los 7 m siguientes.',
+  // nickname input
+  error_name_check_failed: 'No pudimos comprobar ese nombre. ¡Inténtalo de nuevo!',
 };

@@ -141,4 +141,6 @@ export const id: StringTable = {
   character_turtle_skill_name: 'Tempurung Gelinding',
   character_turtle_skill_description:
     'Setiap 60 m, tempurung yang menggelinding menyapu duri di 7 m berikutnya.',
+  // nickname input
+  error_name_check_failed: 'Nama itu belum bisa diperiksa. Coba lagi ya!',
 };

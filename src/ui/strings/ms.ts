@@ -141,4 +141,6 @@ export const ms: StringTable = {
   character_turtle_skill_name: 'Cangkerang Bergolek',
   character_turtle_skill_description:
     'Setiap 60 m, cangkerang bergolek menyapu duri dalam 7 m seterusnya.',
+  // nickname input
+  error_name_check_failed: 'Nama itu tidak dapat disemak. Cuba lagi ya!',
 };
