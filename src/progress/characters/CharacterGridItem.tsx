@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../assets/images';
 import { EventLogger } from '../../online/analytics/EventLogger';
@@ -52,7 +52,7 @@ export const CharacterGridItem = memo(function CharacterGridItem({
             { width: side, height: side, borderColor: isSelected ? colors.pink : colors.brown },
           ]}
         >
-          <Image
+          <AspectImage
             source={images[character.faceImage]}
             style={styles.face}
             resizeMode="cover"

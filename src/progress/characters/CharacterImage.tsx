@@ -1,5 +1,7 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { AspectImage } from '../../ui/kit';
 
 import { images } from '../../assets/images';
 import type { CharacterRecord } from '../../rules';
@@ -45,7 +47,7 @@ export function CharacterImage({
   const size = { width: characterImageWidth, height: characterImageHeight };
   return (
     <View style={styles.holder} onLayout={layout} testID={`character-image-${character.key}`}>
-      <Image
+      <AspectImage
         source={images['character-stand']}
         fadeDuration={0}
         resizeMode="contain"
@@ -69,7 +71,7 @@ export function CharacterImage({
           style={size}
         />
       ) : (
-        <Image
+        <AspectImage
           source={images[character.image]}
           fadeDuration={0}
           resizeMode="contain"

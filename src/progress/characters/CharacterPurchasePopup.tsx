@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../assets/images';
 import { EventLogger } from '../../online/analytics/EventLogger';
 import type { CharacterRecord } from '../../rules';
-import { UIButton } from '../../ui/kit';
+import { AspectImage, UIButton } from '../../ui/kit';
 import { getString } from '../../ui/localization';
 import { colors, JText } from '../../ui/typography';
 import { useMoneyStore } from '../stores';
@@ -45,7 +45,7 @@ export function CharacterPurchasePopup({
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={[styles.card, { width: Math.min(width - 80, 320) }]}>
-          <Image
+          <AspectImage
             source={images[character.image]}
             resizeMode="contain"
             fadeDuration={0}

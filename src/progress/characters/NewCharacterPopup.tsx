@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import type { CharacterRecord } from '../../rules';
-import { kitImage, Sparkle } from '../../ui/kit';
+import { AspectImage, kitImage, Sparkle } from '../../ui/kit';
 import { OutlinedText } from '../../ui/typography';
 import { CharacterCTAButton } from './CharacterCTAButton';
 import { CharacterDescription } from './CharacterDescription';
@@ -22,7 +22,7 @@ export function NewCharacterPopup({ character, handleClose }: NewCharacterPopupP
       testID="new-character-popup"
     >
       <View style={{ height: height * 0.45, alignItems: 'center', justifyContent: 'flex-end' }}>
-        <Image
+        <AspectImage
           source={images.spotlight}
           resizeMode="contain"
           fadeDuration={0}
@@ -31,7 +31,7 @@ export function NewCharacterPopup({ character, handleClose }: NewCharacterPopupP
             { height: spotlight, width: spotlight * 0.8, top: -insets.top },
           ]}
         />
-        <Image
+        <AspectImage
           source={images[character.image]}
           resizeMode="contain"
           fadeDuration={0}

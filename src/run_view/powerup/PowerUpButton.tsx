@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kitImage } from '../../ui/kit';
+import { AspectImage, kitImage } from '../../ui/kit';
 import { colors, JText } from '../../ui/typography';
 
 export type PowerUpButtonProps = { size: number };
@@ -10,13 +10,13 @@ export type PowerUpButtonProps = { size: number };
 export function PowerUpButton({ size }: PowerUpButtonProps) {
   return (
     <View style={[styles.tile, { width: size, height: size }]} testID="power-up-button">
-      <Image
+      <AspectImage
         source={kitImage('power-up-gradient')}
         style={styles.fill}
         resizeMode="cover"
         fadeDuration={0}
       />
-      <Image
+      <AspectImage
         source={kitImage('power-up-arrow')}
         style={[styles.arrow, { width: size - 10, height: size - 10, top: -0.25 * size }]}
         resizeMode="contain"

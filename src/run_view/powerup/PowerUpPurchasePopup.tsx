@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RewardedAdButton } from '../../online/ads/RewardedAdButton';
@@ -7,7 +7,7 @@ import { purchase } from '../../progress/shop/purchase';
 import { usePressOnce } from '../../progress/shop/usePressOnce';
 import { useMoneyStore, usePowerUpStore } from '../../progress/stores';
 import { GameConstants, type PassiveSkillType } from '../../rules';
-import { BackButton, NumberPanel, Row, UIButton, UIButtonContent } from '../../ui/kit';
+import { AspectImage, BackButton, NumberPanel, Row, UIButton, UIButtonContent } from '../../ui/kit';
 import { Popup, PopupContent } from '../../ui/popup';
 import { JText } from '../../ui/typography';
 import { skillIcon, skillRecord } from './skillIcon';
@@ -44,7 +44,7 @@ export function PowerUpPurchasePopup({
     <Popup visible={visible} transitionType="drop" testID="power-up-purchase">
       <PopupContent title={skill.name}>
         <View style={styles.body}>
-          <Image
+          <AspectImage
             source={skillIcon(item)}
             style={styles.icon}
             resizeMode="contain"

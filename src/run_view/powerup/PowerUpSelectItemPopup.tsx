@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelectedCharacter } from '../../progress/stores';
@@ -45,7 +45,7 @@ export function PowerUpSelectItemPopup({
     <>
       <Popup visible={visible} transitionType="drop" testID="power-up-select">
         <PopupContent renderTitle={() => <PowerUpPopupTitle title="power_up" />}>
-          <Image
+          <AspectImage
             source={kitImage('power-up-background-gradient')}
             style={styles.background}
             resizeMode="cover"
@@ -107,14 +107,14 @@ function PowerUpTile({ skill, locked, onPress }: TileProps) {
   return (
     <UIPressable disabled={locked} onPress={() => onPress(skill)} testID={`power-up-tile-${skill}`}>
       <View style={styles.tile}>
-        <Image
+        <AspectImage
           source={kitImage('power-up-gradient')}
           style={styles.fill}
           resizeMode="cover"
           fadeDuration={0}
         />
         <View style={styles.iconBox}>
-          <Image
+          <AspectImage
             source={skillIcon(skill)}
             style={styles.icon}
             resizeMode="contain"

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { SkillConstants } from '../../rules';
-import { LoopAnimator, Row } from '../../ui/kit';
+import { AspectImage, LoopAnimator, Row } from '../../ui/kit';
 import { skillIcon } from './skillIcon';
 
 export const TICKER_ICON = 44;
@@ -30,7 +30,7 @@ export function PowerUpTicker() {
       <LoopAnimator cycleDuration={TICKER_CYCLE_MS} getStyle={tickerStyle}>
         <Row style={styles.strip}>
           {strip.map((skill, i) => (
-            <Image
+            <AspectImage
               key={i}
               source={skillIcon(skill)}
               style={styles.icon}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PassiveSkillType } from '../../rules';
-import { CloseButton, kitImage, Sparkle } from '../../ui/kit';
+import { AspectImage, CloseButton, kitImage, Sparkle } from '../../ui/kit';
 import { Popup, PopupContent } from '../../ui/popup';
 import { JText } from '../../ui/typography';
 import { skillIcon, skillRecord } from './skillIcon';
@@ -15,7 +15,7 @@ export function SkillInfoPopup({ visible = false, skill, hide }: SkillInfoPopupP
   return (
     <Popup visible={visible} transitionType="drop" testID="skill-info">
       <PopupContent title={record.name}>
-        <Image
+        <AspectImage
           source={kitImage('power-up-background-gradient')}
           style={styles.background}
           resizeMode="cover"
@@ -23,7 +23,7 @@ export function SkillInfoPopup({ visible = false, skill, hide }: SkillInfoPopupP
         />
         <View style={styles.body}>
           <View style={styles.stage}>
-            <Image
+            <AspectImage
               source={skillIcon(skill)}
               style={styles.icon}
               resizeMode="contain"

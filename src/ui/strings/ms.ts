@@ -143,4 +143,6 @@ export const ms: StringTable = {
     'Setiap 60 m, cangkerang bergolek menyapu duri dalam 7 m seterusnya.',
   // nickname input
   error_name_check_failed: 'Nama itu tidak dapat disemak. Cuba lagi ya!',
+  speed_mode_no_season: 'Mod Kelajuan tidak boleh dimainkan sekarang:\ntiada musim yang dibuka.',
+  speed_mode_no_season_button: 'Main Jarak',
 };
