@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CharacterConstants, type CharacterRecord } from '../../rules';
 import { BackButton, NumberPanel, UILabelContent } from '../../ui/kit';
-import { Popup } from '../../ui/popup';
 import { colors, JText } from '../../ui/typography';
 import { isCharacterOwned, useMoneyStore, useMyCharacterStore } from '../stores';
 import { CharacterGridItem } from './CharacterGridItem';
@@ -78,18 +77,17 @@ export function CharacterGrid({
       />
       <BackButton onPress={handlePressBackButton} testID="character-grid-back" />
       <NumberPanel icon="money" amount={money} style={[styles.coins, { top: top + 10 }]} />
-      <Popup visible={opened !== null} backdrop={false} testID="character-pager-popup">
-        {opened && (
-          <View style={styles.pager}>
-            <CharacterSelector
-              characters={characters}
-              onSelect={select}
-              initialSelectedCharacter={opened}
-              handlePressBackButton={() => setOpened(null)}
-            />
-          </View>
-        )}
-      </Popup>
+      {/* Drawn in place over the grid, which is itself a layer above the scene. */}
+      {opened && (
+        <View style={styles.pager} testID="character-pager-popup">
+          <CharacterSelector
+            characters={characters}
+            onSelect={select}
+            initialSelectedCharacter={opened}
+            handlePressBackButton={() => setOpened(null)}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CharacterRecord } from '../../rules';
 import { AspectImage, BackButton, kitImage, NumberPanel, UIPressable } from '../../ui/kit';
-import { Popup } from '../../ui/popup';
 import { purchase } from '../shop/purchase';
 import { usePressOnce } from '../shop/usePressOnce';
 import { isCharacterOwned, useMoneyStore, useMyCharacterStore } from '../stores';
@@ -140,17 +139,18 @@ export function CharacterSelector({
       )}
       <BackButton onPress={handlePressBackButton} testID="character-selector-back" />
       <NumberPanel icon="money" amount={money} animate style={[styles.coins, { top: top + 10 }]} />
-      <Popup visible={purchaseOpen} backdrop={false} testID="character-purchase">
+      {/* Drawn in place: the pager itself is already a layer above the scene. */}
+      {purchaseOpen && (
         <CharacterPurchasePopup
           character={current}
           isPurchased={isCharacterOwned(owned, current.key)}
           handlePurchase={buy}
           handleClose={() => setPurchaseOpen(false)}
         />
-      </Popup>
-      <Popup visible={newFriendOpen} backdrop={false} testID="new-character">
+      )}
+      {newFriendOpen && (
         <NewCharacterPopup character={current} handleClose={() => setNewFriendOpen(false)} />
-      </Popup>
+      )}
     </View>
   );
 }

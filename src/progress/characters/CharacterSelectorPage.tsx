@@ -38,7 +38,10 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
   };
   return (
     <View
-      style={[styles.page, { width, paddingTop: insets.top, paddingBottom: insets.bottom + 20 }]}
+      style={[
+        styles.page,
+        { width, height, paddingTop: insets.top, paddingBottom: insets.bottom + 20 },
+      ]}
       testID={`character-page-${character.key}`}
     >
       {isPurchased && (
@@ -62,7 +65,7 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
 });
 
 const styles = StyleSheet.create({
-  page: { height: '100%' },
+  page: { overflow: 'hidden' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   button: { alignItems: 'center' },
 });
