@@ -4,8 +4,10 @@ import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput } from '
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { Layout, UIButton } from '../../ui/kit';
 import { Popup, useAnimatedMount } from '../../ui/popup';
-import { colors, FontFamily, JText } from '../../ui/typography';
-import { isNameDuplicated } from './nameCheck';
+import { colors, FontFamily, JText, OutlinedText } from '../../ui/typography';
+import { noFocusRing } from './focusRing';
+import { isNameDuplicated } from '../users';
+import { nameFontFamily } from './nameFont';
 import { NAME_INPUT_MAX_LENGTH } from './nameRules';
 import { useNameInput } from './useNameInput';
 
@@ -45,9 +47,9 @@ function NameInputBody({
   return (
     <>
       <KeyboardAvoidingView behavior="padding" style={styles.column}>
-        <JText type="24pt_single" color="brown" align="center">
+        <OutlinedText type="24pt_single" color="brown" align="center">
           intro_my_name
-        </JText>
+        </OutlinedText>
         <Layout color="choco" border={{ w: 3, color: 'white' }} rounded={20} ph={16} pv={6}>
           <TextInput
             testID="name-input-field"
@@ -59,7 +61,7 @@ function NameInputBody({
             autoCorrect={false}
             autoCapitalize="characters"
             onSubmitEditing={press}
-            style={styles.field}
+            style={[styles.field, noFocusRing]}
           />
         </Layout>
         <UIButton
@@ -90,12 +92,13 @@ function NameInputBody({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   field: {
-    minWidth: 200,
-    fontFamily: FontFamily.mobilePop,
+    width: 240,
+    fontFamily: nameFontFamily(FontFamily.mobilePop),
     fontSize: 32,
     color: colors.white,
     textAlign: 'center',
     paddingVertical: 4,
+    borderWidth: 0,
   },
   okLabel: { minWidth: 90 },
   busy: {

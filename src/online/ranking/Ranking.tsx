@@ -56,8 +56,7 @@ export function Ranking() {
                     type="16pt_single"
                     color={selected ? 'brown' : 'white'}
                     align="center"
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
+                    numberOfLines={2}
                   >
                     {tab.title}
                   </JText>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../assets/images';
+import { AspectImage } from '../../ui/kit';
 import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { getString } from '../../ui/localization';
 import { OutlinedText } from '../../ui/typography';
@@ -16,7 +17,7 @@ export function RankingBackground({ width }: { width: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.column]} pointerEvents="none">
       <View style={[styles.title, { width, height: titleHeight }]}>
-        <Image source={images['ranking-title']} style={{ width, height: titleHeight }} />
+        <AspectImage source={images['ranking-title']} style={{ width, height: titleHeight }} />
         <View style={[styles.titleText, { top: titleHeight * 0.6 }]}>
           <OutlinedText type="24pt_single" color="white" outlineColor="blue" outlineWidth={3}>
             {`~ ${getString('ranking_title')} ~`}
@@ -24,12 +25,18 @@ export function RankingBackground({ width }: { width: number }) {
         </View>
       </View>
       <View style={[styles.frame, { marginTop: -0.2 * windowWidth }]}>
-        <Image
+        <AspectImage
           source={images['ranking-bg-top']}
           style={{ width, height: width / ratio('ranking-bg-top') }}
         />
-        <Image source={images['ranking-bg-middle']} style={styles.middle} resizeMode="stretch" />
-        <Image
+        <View style={styles.middle}>
+          <AspectImage
+            source={images['ranking-bg-middle']}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+          />
+        </View>
+        <AspectImage
           source={images['ranking-bg-bottom']}
           style={{ width, height: width / ratio('ranking-bg-bottom') }}
         />
@@ -43,5 +50,5 @@ const styles = StyleSheet.create({
   title: { zIndex: 1 },
   titleText: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   frame: { flex: 1, alignSelf: 'stretch' },
-  middle: { flex: 1, width: '100%' },
+  middle: { flex: 1, alignSelf: 'stretch' },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { findCharacter } from '../../rules';
 import { AspectImage } from '../../ui/kit';
-import { colors, JText, OutlinedText } from '../../ui/typography';
+import { colors, getFontFamily, JText, OutlinedText } from '../../ui/typography';
+import { nameFontFamily } from '../nickname/nameFont';
 import { useCurrentUserId } from './rankingData';
 import {
   characterKeyOf,
@@ -67,6 +68,7 @@ export function RankingRow({ record, rank, type }: RankingRowProps) {
         type="14pt_single"
         color={textColor}
         numberOfLines={1}
+        fontFamily={nameFontFamily(getFontFamily())}
         style={styles.name}
       >
         {record.userName ?? ''}
@@ -82,10 +84,13 @@ export function RankingRow({ record, rank, type }: RankingRowProps) {
       >
         {scoreText(record, type)}
       </JText>
-      {character && (
+      {character ? (
         <View testID="ranking-row-portrait" style={styles.portrait}>
           <AspectImage source={images[character.profileImage]} style={styles.portraitImage} />
         </View>
+      ) : (
+        // The scores of all rows stay in one column.
+        <View style={styles.noPortrait} />
       )}
       {medal && (
         <AspectImage testID={`ranking-row-${medal}`} source={images[medal]} style={styles.medal} />
@@ -132,5 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   portraitImage: { width: 28, height: 28 },
+  noPortrait: { width: 30, height: 30 },
   medal: { position: 'absolute', left: -15, top: -15, width: 40, height: 40 },
 });

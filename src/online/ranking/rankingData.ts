@@ -1,3 +1,7 @@
+import { useMemo } from 'react';
+
+import { useRanking, useUserRanking, useUserRecord, type RecordSnapshot } from '../seasons';
+import { useCurrentUserStore } from '../users';
 import type { RankingRecord, RankingType } from './rankingTypes';
 
 export type RankingData = {
@@ -9,17 +13,30 @@ export type RankingData = {
   ownRecord: RankingRecord | undefined;
 };
 
-const empty: RankingData = {
-  lists: { distance: [], time100m: [] },
-  ranks: { distance: undefined, time100m: undefined },
-  ownRecord: undefined,
-};
+const none: readonly RankingRecord[] = [];
 
-// Placeholder until the season reads land: no season, so nothing to show.
+function rows(list: RecordSnapshot[] | null | undefined): readonly RankingRecord[] {
+  if (!list) return none;
+  return list.flatMap((row) => (row.data ? [{ ...row.data, userId: row.id }] : []));
+}
+
+/** The cached season reads the ranking popup shows; they refresh themselves after a write. */
 export function useRankingData(): RankingData {
-  return empty;
+  const userId = useCurrentUserId();
+  const distanceList = useRanking('distance').data;
+  const timeList = useRanking('time100m').data;
+  const distanceRank = useUserRanking('distance').data;
+  const timeRank = useUserRanking('time100m').data;
+  const record = useUserRecord(userId).data;
+  const distance = useMemo(() => rows(distanceList), [distanceList]);
+  const time100m = useMemo(() => rows(timeList), [timeList]);
+  return {
+    lists: { distance, time100m },
+    ranks: { distance: distanceRank, time100m: timeRank },
+    ownRecord: record?.exists && record.data ? { ...record.data, userId: record.id } : undefined,
+  };
 }
 
 export function useCurrentUserId(): string | undefined {
-  return undefined;
+  return useCurrentUserStore((s) => s.user?.id);
 }

@@ -7,6 +7,7 @@ import { useSelectedModeStore } from '../../progress/stores';
 import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
+import { GameOverView } from '../../run_view/results/GameOverView';
 import { Stage } from '../../run_view/stage/Stage';
 import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
@@ -18,9 +19,11 @@ import { useRunServices } from '../../engine/scene/runServices';
 import { usePowerUpClearing, useRunMusic, useRunStart } from '../../engine/scene/useRunBookkeeping';
 import { useGenerateStage } from '../../engine/stage/useGenerateStage';
 import { RunProviders } from '../../engine/state/RunProviders';
+import { useGameStateContext } from '../../engine/state/containers';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { GamePauseButton } from '../settings/GamePauseButton';
 import { ReadyGiftBubble } from './ReadyGiftBubble';
 import { NoSeasonNotice } from './NoSeasonNotice';
 
@@ -61,16 +64,21 @@ function RunView() {
   useRunStart();
 
   const { gameMode } = useGameSetupContext();
+  const { gameState } = useGameStateContext();
   const jumpButtonShown = useJumpButtonShown();
   if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI readyPanel={ReadyPanel ? <ReadyPanel /> : null} />
+      <GameUpperUI
+        pauseButton={<GamePauseButton />}
+        readyPanel={ReadyPanel ? <ReadyPanel /> : null}
+      />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
       {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
+      {gameState === 'gameover' ? <GameOverView /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

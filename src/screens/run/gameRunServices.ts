@@ -1,23 +1,30 @@
 import { sounds } from '../../assets/audio';
+import { RewardedAdButton } from '../../online/ads/RewardedAdButton';
 import { useInterstitialAd } from '../../online/ads/useInterstitialAd';
 import { defaultRunServices, type RunServices } from '../../engine/scene/runServices';
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
-import { ReadyUpperUI } from './ready/ReadyUpperUI';
-import { useRanking, useUserRanking } from '../../online/seasons';
+import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
+import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
 
-/** The run scene's sound, advertising and ranking services and the home panel; analytics joins as it is built. */
+import { ReadyUpperUI } from './ready/ReadyUpperUI';
+
+/** The run scene's sound, analytics, advertising and ranking services, and the home panel. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
   useInterstitialAd,
+  RewardedAdButton,
   useRankingWarmup: () => {
     useRanking('distance');
     useRanking('time100m');
     useUserRanking('distance');
     useUserRanking('time100m');
   },
+  // Looked up per call: the logger is wired to the analytics service at start-up.
+  logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
+  useRecordUpload: () => useUpdateRecord().updateRecord,
   ReadyPanel: ReadyUpperUI,
   Inspector: runInspector(),
 };

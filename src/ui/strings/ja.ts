@@ -138,8 +138,8 @@ export const ja: StringTable = {
     'ゆっくりだけど、こつこつがんばるカメ。じょうぶなこうらで、じゃまものをころころどかしちゃう！',
   character_turtle_skill_name: 'ころころこうら',
   character_turtle_skill_description: '60mごとに、ころがるこうらが前の7mのトゲをかたづけるよ。',
-  // nickname input
-  error_name_check_failed: '名前をたしかめられなかったよ。もう一度ためしてね！',
   speed_mode_no_season: 'いまはスピードモードであそべないよ。\nひらいているシーズンがないの。',
   speed_mode_no_season_button: 'きょりモードであそぶ',
+  // nickname input
+  error_name_check_failed: '名前をたしかめられなかったよ。もう一度ためしてね！',
 };

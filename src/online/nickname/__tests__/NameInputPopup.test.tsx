@@ -3,12 +3,12 @@ import React from 'react';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { ToastHost } from '../../../ui/popup';
-import { isNameDuplicated } from '../nameCheck';
+import { isNameDuplicated } from '../../users';
 import { NameInputPopup } from '../NameInputPopup';
 import { canSubmitName, NAME_CHECK_TIMEOUT } from '../nameRules';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../nameCheck', () => ({ isNameDuplicated: jest.fn() }));
+jest.mock('../../users', () => ({ isNameDuplicated: jest.fn() }));
 
 const duplicated = isNameDuplicated as jest.MockedFunction<typeof isNameDuplicated>;
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
+import type { SceneRecord } from '../../../app/scenes/sceneTypes';
+import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
   usePowerUpStore,
@@ -62,6 +64,15 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
 }
 
+/** Reports every scene record the run asks the switcher for. */
+function SceneLoads({ onLoad }: { onLoad: (record: SceneRecord) => void }) {
+  const { currentScene } = useSceneSwitcher();
+  useEffect(() => onLoad(currentScene), [currentScene, onLoad]);
+  return null;
+}
+
+const runScene: SceneRecord = { name: 'GameScene', props: {} };
+
 /**
  * Plays a run scene headless, the way the buttons do: the balance button
  * steps, the jump button charges while held and jumps on release, and fake
@@ -74,6 +85,8 @@ export class RunDriver {
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
   private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  /** Scene records loaded from within the run, in order. */
+  readonly scenesLoaded: SceneRecord[] = [];
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -87,13 +100,19 @@ export class RunDriver {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
     };
+    const onLoad = (record: SceneRecord) => {
+      if (record !== runScene) driver.scenesLoaded.push(record);
+    };
     driver.tree = () => (
       <QueryClientProvider client={driver.queryClient}>
         <SafeAreaProvider>
           <useDimensionContext.Provider>
-            <RunServicesProvider value={services}>
-              <GameScene />
-            </RunServicesProvider>
+            <useSceneSwitcher.Provider initialState={runScene}>
+              <SceneLoads onLoad={onLoad} />
+              <RunServicesProvider value={services}>
+                <GameScene />
+              </RunServicesProvider>
+            </useSceneSwitcher.Provider>
           </useDimensionContext.Provider>
         </SafeAreaProvider>
       </QueryClientProvider>
@@ -164,6 +183,11 @@ export class RunDriver {
   /** A view of the scene by test id, when it is on screen. */
   button(testID: string) {
     return this.screen?.queryByTestId(testID) ?? null;
+  }
+
+  /** Every view of the scene with the test id. */
+  all(testID: string) {
+    return this.screen?.queryAllByTestId(testID) ?? [];
   }
 
   /** Touch start on the balance button: a step, unless the jump button is held. */
