@@ -30,13 +30,15 @@ export function Ranking() {
   const boardWidth = Math.min(BOARD_MAX_WIDTH, window.width);
   const boardHeight = window.height - insets.top - insets.bottom - (showOwnRow ? OWN_ROW_SPACE : 0);
   const inset = 0.12 * boardWidth;
+  // The tabs take a little more of the board, so a two-word title fits on one line where it can.
+  const tabInset = 0.08 * boardWidth;
 
   return (
     <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View testID="ranking-board" style={{ width: boardWidth, height: boardHeight }}>
         <RankingBackground width={boardWidth} />
         <View style={[styles.content, { paddingTop: 0.45 * boardWidth }]}>
-          <View style={[styles.tabs, { paddingHorizontal: inset }]}>
+          <View style={[styles.tabs, { paddingHorizontal: tabInset }]}>
             {tabs.map((tab) => {
               const selected = tab.type === type;
               return (
