@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { EventLogger } from '../../../online/analytics/EventLogger';
 import { AspectImage, kitImage, UIPressable } from '../../../ui/kit';
-import { SettingsPopup } from './settingsPopupSlot';
+import { SettingsPopup } from '../../settings';
 
 /** The gear that opens the settings. */
 export function SettingsButton() {

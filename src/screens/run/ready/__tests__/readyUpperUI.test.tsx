@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useDimensionContext } from '../../../../app/geometry/useDimensionContext';
+import { useSceneSwitcher } from '../../../../app/scenes/useSceneSwitcher';
 import { OverlayProvider } from '../../../../app/overlay/OverlayHost';
 import { EventLogger } from '../../../../online/analytics/EventLogger';
 import {
@@ -53,9 +54,11 @@ async function renderPanel() {
   await render(
     <QueryClientProvider client={client}>
       <useDimensionContext.Provider>
-        <OverlayProvider>
-          <ReadyUpperUI />
-        </OverlayProvider>
+        <useSceneSwitcher.Provider>
+          <OverlayProvider>
+            <ReadyUpperUI />
+          </OverlayProvider>
+        </useSceneSwitcher.Provider>
       </useDimensionContext.Provider>
     </QueryClientProvider>,
   );
@@ -104,5 +107,6 @@ test('without a nickname the panel is empty and the input opens empty; each pres
   await press('nickname-panel');
   expect(shown('name-input-popup')).toBe(true);
   await press('ready-settings');
+  expect(shown('settings-popup')).toBe(true);
   expect(log.mock.calls).toEqual([['click_nickname_panel'], ['click_setting_icon']]);
 });
