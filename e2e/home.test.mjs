@@ -99,26 +99,21 @@ test('coins buy a friend, who can then be chosen', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('the other popups of the panel, a short purse, and the panel in Korean', async () => {
-  const page = await openRun(app, { money: stored({ money: 999 }), language: 'ko' });
+test('a short purse, the other popups of the panel, and the home screen in Korean', async () => {
+  const page = await openRun(app, { money: stored({ money: 999 }) });
   const errors = watchErrors(page);
-  await shot(page, 'home-ko');
-  await tap(page, 'ready-mode', 700);
-  await shot(page, 'mode-selector-ko');
-  await page.goto(page.url());
-  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
   await tap(page, 'ready-settings');
-  await shot(page, 'settings-ko');
-  await page.goto(page.url());
-  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  await tap(page, 'nickname-panel', 700);
-  await shot(page, 'name-input-ko');
-  await page.goto(page.url());
-  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  await shot(page, 'settings');
+  await page.getByText('Language').first().click();
+  await page.waitForTimeout(500);
+  await tap(page, 'language-ko');
+  // The scene reloads behind the curtain in the new language.
+  await page.waitForTimeout(3200);
+  await page.getByTestId('ready-upper-ui').waitFor({ timeout: 5000 });
+  await shot(page, 'home-ko');
+
   await tap(page, 'ready-character', 700);
+  await shot(page, 'character-grid-ko');
   await tap(page, 'character-cell-character_brown_poodle', 900);
   await tap(page, 'character-cta-character_brown_poodle');
   await shot(page, 'character-purchase-short-ko');
@@ -127,7 +122,22 @@ test('the other popups of the panel, a short purse, and the panel in Korean', as
   assert.equal(await count(page, '[data-testid="character-purchase-popup"]'), 0);
   await tap(page, 'character-selector-back', 700);
   await tap(page, 'character-grid-back', 700);
+  assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
   await tap(page, 'ready-power-up');
   await shot(page, 'power-up-guide-ko');
+  await tap(page, 'power-up-guide-go');
+  await shot(page, 'power-up-select-ko');
+  await tap(page, 'power-up-select-close', 700);
+  await tap(page, 'ready-mode', 700);
+  await shot(page, 'mode-selector-ko');
+  assert.deepEqual(errors, []);
+});
+
+test('the nickname panel opens the name input', async () => {
+  const page = await openRun(app);
+  const errors = watchErrors(page);
+  await tap(page, 'nickname-panel', 700);
+  assert.equal(await count(page, '[data-testid="name-input-popup"]'), 1);
+  await shot(page, 'name-input');
   assert.deepEqual(errors, []);
 });

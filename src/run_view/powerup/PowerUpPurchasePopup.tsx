@@ -12,6 +12,9 @@ import { Popup, PopupContent } from '../../ui/popup';
 import { JText } from '../../ui/typography';
 import { skillIcon, skillRecord } from './skillIcon';
 
+// Two buttons side by side fit the card only a little lower than the kit's usual 85.
+const BUTTON_HEIGHT = 62;
+
 export type PowerUpPurchasePopupProps = {
   visible: boolean;
   item: PassiveSkillType;
@@ -42,7 +45,7 @@ export function PowerUpPurchasePopup({
   });
   return (
     <Popup visible={visible} transitionType="drop" testID="power-up-purchase">
-      <PopupContent title={skill.name}>
+      <PopupContent title={skill.name} style={styles.card}>
         <View style={styles.body}>
           <AspectImage
             source={skillIcon(item)}
@@ -59,7 +62,7 @@ export function PowerUpPurchasePopup({
               color={affordable ? 'yellow' : 'gray'}
               disabled={!affordable}
               onPress={buy}
-              height={85}
+              height={BUTTON_HEIGHT}
               style={styles.button}
               testID="power-up-buy"
             >
@@ -73,7 +76,7 @@ export function PowerUpPurchasePopup({
               style={styles.button}
               testID="power-up-ad"
               render={(isLoaded) => (
-                <UIButtonContent color={isLoaded ? 'red' : 'gray'} height={85}>
+                <UIButtonContent color={isLoaded ? 'red' : 'gray'} height={BUTTON_HEIGHT}>
                   <JText type="14pt_single" color="white" align="center">
                     power_up_ad_for_free
                   </JText>
@@ -90,9 +93,11 @@ export function PowerUpPurchasePopup({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12, alignItems: 'center' },
+  // Wide enough for the two buttons side by side.
+  card: { width: '92%', maxWidth: 350 },
+  body: { padding: 12, gap: 12, alignItems: 'center' },
   icon: { width: 80, height: 80 },
-  buttons: { gap: 8, justifyContent: 'center' },
+  buttons: { gap: 4, justifyContent: 'center' },
   button: { flexShrink: 1 },
   coins: { position: 'absolute', right: 20 },
 });

@@ -43,7 +43,7 @@ export function PowerUpSelectItemPopup({
   };
   return (
     <>
-      <Popup visible={visible} transitionType="drop" testID="power-up-select">
+      <Popup visible={visible && !purchaseOpen} transitionType="drop" testID="power-up-select">
         <PopupContent renderTitle={() => <PowerUpPopupTitle title="power_up" />}>
           <AspectImage
             source={kitImage('power-up-background-gradient')}
