@@ -57,7 +57,7 @@ function RunView() {
   useStepUpdateAction();
   useTutorialStepListener();
 
-  const { useRankingWarmup, Inspector, headless } = useRunServices();
+  const { useRankingWarmup, Inspector, ReadyPanel, headless } = useRunServices();
   useRankingWarmup();
   useRunMusic();
   usePowerUpClearing();
@@ -70,7 +70,10 @@ function RunView() {
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI pauseButton={<GamePauseButton />} />
+      <GameUpperUI
+        pauseButton={<GamePauseButton />}
+        readyPanel={ReadyPanel ? <ReadyPanel /> : null}
+      />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
