@@ -8,6 +8,7 @@ import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
 import { Stage } from '../../run_view/stage/Stage';
+import { TutorialOverlay } from '../../run_view/tutorial/TutorialOverlay';
 import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
 import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
@@ -64,6 +65,7 @@ function RunView() {
       <GameUpperUI />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
       {Inspector ? <Inspector /> : null}
     </View>

@@ -90,7 +90,14 @@ test('the tutorial is played from its first hint to the goal at 65 without coins
 
   expect(run.state.gameState).toBe('gameover');
   expect(run.state.slotDistance).toBe(GameConstants.tutorialDistance);
-  expect(steps).toEqual([TutorialStep.Balance, TutorialStep.Spike, TutorialStep.DoubleSpike]);
+  // The two follow-on hints come from dismissing the overlay, as a player does.
+  expect(steps).toEqual([
+    TutorialStep.Balance,
+    TutorialStep.Spike,
+    TutorialStep.JumpButton,
+    TutorialStep.DoubleSpike,
+    TutorialStep.ChargedJump,
+  ]);
   expect(run.state.coins).toBe(0);
   expect(run.state.life).toBe(3);
   expect(whistle).toHaveBeenCalledTimes(1);
