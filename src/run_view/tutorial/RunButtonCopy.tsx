@@ -6,7 +6,10 @@ import { RunButton } from '../buttons/RunButton';
 
 const noop = () => {};
 
-/** A run button drawn where the real one is, for show only: it takes no touches. */
+/**
+ * A run button drawn where the real one is, for show only: it takes no touches,
+ * and it does not pulse (a scaled layer over the dimming shows a dark box).
+ */
 export function RunButtonCopy({
   kind,
   onLayout,
@@ -22,6 +25,7 @@ export function RunButtonCopy({
         onTouchStart={noop}
         onLayout={onLayout}
         testID={`tutorial-${kind}-copy`}
+        still
       />
     </View>
   );
