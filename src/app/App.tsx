@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFirebaseSignIn } from '../online/users';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -16,6 +17,7 @@ import { useSceneSwitcher } from './scenes/useSceneSwitcher';
 import { startupScene } from './startupScene';
 
 export default function App() {
+  useFirebaseSignIn();
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
   return <AppShell firstScene={startupScene()} />;

@@ -9,8 +9,13 @@ export const config = {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
     projectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: read(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    measurementId: read(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
+    // "host:port" of local emulators for development and tests.
     emulatorHost: read(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, ''),
+    authEmulatorHost: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST, ''),
   },
   amplitudeApiKey: read(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   /** Another address for the analytics reports (a proxy, or a local capture in tests). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayProvider } from '../../app/overlay/OverlayHost';
-import { useCurrentSeason } from '../../online/seasons/localSeasonSource';
+import { useCurrentSeason } from '../../online/seasons/seasonReads';
 import { useSelectedModeStore } from '../../progress/stores';
 import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
@@ -22,17 +22,21 @@ import { RunProviders } from '../../engine/state/RunProviders';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { NoSeasonNotice } from './NoSeasonNotice';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
- * scene again. In speed mode nothing is created until the season is known.
+ * scene again. In speed mode nothing is created until the season is known,
+ * and without one the player is offered distance mode instead.
  */
 export function GameScene(_props: Record<string, unknown>) {
   const gameMode = useSelectedModeStore((s) => s.selectedMode);
   const season = useCurrentSeason();
-  if (gameMode === 'speed' && !season.data) return null;
+  if (gameMode === 'speed' && !season.data) {
+    return season.data === null || season.isError ? <NoSeasonNotice /> : null;
+  }
   return (
-    <RunProviders spikes={courseFor(gameMode, season.data)}>
+    <RunProviders spikes={courseFor(gameMode, season.data?.data)}>
       {/* Popups of the run draw here, inside the run's containers. */}
       <OverlayProvider>
         <RunView />

@@ -3,12 +3,19 @@ import { defaultRunServices, type RunServices } from '../../engine/scene/runServ
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
+import { useRanking, useUserRanking } from '../../online/seasons';
 
-/** The run scene's sound and analytics services; ads and rankings join as they are built. */
+/** The run scene's sound, analytics and ranking services; ads join as they are built. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
+  useRankingWarmup: () => {
+    useRanking('distance');
+    useRanking('time100m');
+    useUserRanking('distance');
+    useUserRanking('time100m');
+  },
   Inspector: runInspector(),
 };

@@ -138,4 +138,6 @@ export const ja: StringTable = {
     'ゆっくりだけど、こつこつがんばるカメ。じょうぶなこうらで、じゃまものをころころどかしちゃう！',
   character_turtle_skill_name: 'ころころこうら',
   character_turtle_skill_description: '60mごとに、ころがるこうらが前の7mのトゲをかたづけるよ。',
+  speed_mode_no_season: 'いまはスピードモードであそべないよ。\nひらいているシーズンがないの。',
+  speed_mode_no_season_button: 'きょりモードであそぶ',
 };

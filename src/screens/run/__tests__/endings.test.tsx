@@ -1,4 +1,4 @@
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import type { RunDriver } from '../testing/runDriver';
 import { stageOf } from '../../../engine/testing/stageFixture';
@@ -6,14 +6,16 @@ import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const mockSeason: SeasonDocument = {
-  id: 's',
+const mockSeason: SeasonFields = {
   startsAt: 0,
   endsAt: Number.MAX_SAFE_INTEGER,
   spikes: [150],
 };
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({
+    data: mockSeason ? { id: 's', exists: true, data: mockSeason } : mockSeason,
+    isError: false,
+  }),
 }));
 
 const whistle = jest.fn();

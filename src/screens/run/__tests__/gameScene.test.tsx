@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { useGameRecords, usePowerUpStore } from '../../../progress/stores';
 import { PassiveSkillType } from '../../../rules';
 import type { RunMusicTrack } from '../../../engine/scene/runServices';
@@ -8,9 +8,12 @@ import { withRunDrivers } from '../testing/driverLifecycle';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-let mockSeason: SeasonDocument | null | undefined;
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+let mockSeason: SeasonFields | null | undefined;
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({
+    data: mockSeason ? { id: 's', exists: true, data: mockSeason } : mockSeason,
+    isError: false,
+  }),
 }));
 
 const ad = { isLoaded: true, show: jest.fn() };
@@ -27,7 +30,7 @@ const start = withRunDrivers({
 });
 
 beforeEach(() => {
-  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [10, 20] };
+  mockSeason = { startsAt: 0, endsAt: 1, spikes: [10, 20] };
   ad.isLoaded = true;
   ad.show.mockClear();
   logEvent.mockClear();
@@ -101,7 +104,7 @@ test('in speed mode the scene creates nothing until the season is known, then ru
   const run = await start({ mode: 'speed' });
   expect(run.hasRun).toBe(false);
   expect(startCount()).toBe(0);
-  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [3, 9] };
+  mockSeason = { startsAt: 0, endsAt: 1, spikes: [3, 9] };
   await run.rerender();
   expect(run.hasRun).toBe(true);
   expect(run.run.setup.spikes).toEqual([3, 9]);

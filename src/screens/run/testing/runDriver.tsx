@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -72,6 +73,7 @@ export class RunDriver {
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
+  private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -86,15 +88,23 @@ export class RunDriver {
       }, options.withSweepEffect ?? false),
     };
     driver.tree = () => (
-      <SafeAreaProvider>
-        <useDimensionContext.Provider>
-          <RunServicesProvider value={services}>
-            <GameScene />
-          </RunServicesProvider>
-        </useDimensionContext.Provider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={driver.queryClient}>
+        <SafeAreaProvider>
+          <useDimensionContext.Provider>
+            <RunServicesProvider value={services}>
+              <GameScene />
+            </RunServicesProvider>
+          </useDimensionContext.Provider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     );
     driver.screen = await render(driver.tree());
+    // A speed run waits for the season, which the backend gives asynchronously.
+    for (let i = 0; i < 20 && !driver.latest; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    }
     return driver;
   }
 
@@ -260,5 +270,6 @@ export class RunDriver {
     this.charge = null;
     await this.screen?.unmount();
     this.screen = null;
+    this.queryClient.clear();
   }
 }
