@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFirebaseSignIn } from '../online/users';
+import { AdHost } from '../online/ads/AdHost';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -36,6 +37,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
                 <SceneRenderer scenes={sceneTable} />
               </View>
               <ToastHost />
+              <AdHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

@@ -23,6 +23,7 @@ import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
 import { NoSeasonNotice } from './NoSeasonNotice';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
@@ -71,6 +72,7 @@ function RunView() {
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
+      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

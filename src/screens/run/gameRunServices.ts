@@ -1,11 +1,12 @@
 import { sounds } from '../../assets/audio';
+import { useInterstitialAd } from '../../online/ads/useInterstitialAd';
 import { defaultRunServices, type RunServices } from '../../engine/scene/runServices';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { useRanking, useUserRanking } from '../../online/seasons';
 
-/** The run scene's sound, analytics and ranking services; ads join as they are built. */
+/** The run scene's sound, analytics, advertising and ranking services. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
@@ -17,5 +18,6 @@ export const gameRunServices: RunServices = {
     useUserRanking('distance');
     useUserRanking('time100m');
   },
+  useInterstitialAd,
   Inspector: runInspector(),
 };
