@@ -143,4 +143,5 @@ export const ms: StringTable = {
     'Setiap 60 m, cangkerang bergolek menyapu duri dalam 7 m seterusnya.',
   speed_mode_no_season: 'Mod Kelajuan tidak boleh dimainkan sekarang:\ntiada musim yang dibuka.',
   speed_mode_no_season_button: 'Main Jarak',
+  title_connecting: 'Menyambung… kami terus mencuba.',
 };
