@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGameStateContext } from '../../engine/state/containers';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { UIPressable } from '../../ui/kit/UIPressable';
 
@@ -58,7 +58,7 @@ export const RunButton = memo(function RunButton({
         cycleDuration={PULSE_MS}
         getStyle={pulse}
       >
-        <Image source={source} style={styles.image} resizeMode="contain" fadeDuration={0} />
+        <AspectImage source={source} style={styles.image} resizeMode="contain" />
       </LoopAnimator>
     </UIPressable>
   );

@@ -144,4 +144,6 @@ export const es: StringTable = {
   speed_mode_no_season: 'Ahora no se puede jugar a Velocidad:\nno hay ninguna temporada abierta.',
   speed_mode_no_season_button: 'Jugar a Distancia',
   title_connecting: 'Conectando… seguimos intentándolo.',
+  // nickname input
+  error_name_check_failed: 'No pudimos comprobar ese nombre. ¡Inténtalo de nuevo!',
 };

@@ -144,4 +144,6 @@ export const id: StringTable = {
   speed_mode_no_season: 'Mode Kecepatan belum bisa dimainkan:\nbelum ada musim yang dibuka.',
   speed_mode_no_season_button: 'Main Jarak',
   title_connecting: 'Menghubungkan… kami terus mencoba.',
+  // nickname input
+  error_name_check_failed: 'Nama itu belum bisa diperiksa. Coba lagi ya!',
 };

@@ -144,4 +144,6 @@ export const pt: StringTable = {
   speed_mode_no_season: 'Agora não dá para jogar Velocidade:\nnão há nenhuma temporada aberta.',
   speed_mode_no_season_button: 'Jogar Distância',
   title_connecting: 'Conectando… continuamos tentando.',
+  // nickname input
+  error_name_check_failed: 'Não conseguimos verificar esse nome. Tente de novo!',
 };

@@ -137,4 +137,6 @@ export const zh: StringTable = {
   speed_mode_no_season: '现在还不能玩速度模式：\n没有正在进行的赛季。',
   speed_mode_no_season_button: '去玩距离模式',
   title_connecting: '正在连接…我们会继续尝试。',
+  // nickname input
+  error_name_check_failed: '暂时无法确认这个名字，请再试一次！',
 };
