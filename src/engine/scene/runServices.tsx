@@ -20,6 +20,8 @@ export type RunServices = {
   /** Keeps the current season's rankings read so that the results find them cached. */
   useRankingWarmup: () => void;
   logEvent: (name: string, properties?: Record<string, unknown>) => void;
+  /** The home screen's panel above the waiting run (coins, mode, character, power-up …). */
+  ReadyPanel?: ComponentType;
   /** Rendered inside the run's providers; tests and debugging tools read the run through it. */
   Inspector?: ComponentType;
   /** Runs the engine without drawing the run, to time the rules alone. */

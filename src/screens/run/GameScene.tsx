@@ -55,7 +55,7 @@ function RunView() {
   useStepUpdateAction();
   useTutorialStepListener();
 
-  const { useRankingWarmup, Inspector, headless } = useRunServices();
+  const { useRankingWarmup, Inspector, ReadyPanel, headless } = useRunServices();
   useRankingWarmup();
   useRunMusic();
   usePowerUpClearing();
@@ -67,7 +67,7 @@ function RunView() {
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI />
+      <GameUpperUI readyPanel={ReadyPanel ? <ReadyPanel /> : null} />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
