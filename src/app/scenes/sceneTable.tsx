@@ -1,13 +1,17 @@
+import { IntroScene } from '../../screens/intro/IntroScene';
 import { GameSceneEntry } from '../../screens/run/GameSceneEntry';
-import { TutorialScene } from '../../screens/tutorial/TutorialScene';
 import { TitleScene } from '../../screens/title/TitleScene';
+import { TutorialCompleteScene } from '../../screens/tutorial/TutorialCompleteScene';
+import { TutorialScene } from '../../screens/tutorial/TutorialScene';
 import { devScenes } from './dev/devScenes';
 import type { SceneTable } from './SceneRenderer';
 
-// Scenes are added here as they are built; a name missing from the table shows nothing.
+// Every scene the game switches to, by the name it is loaded with.
 export const sceneTable: SceneTable = {
   TitleScene,
-  GameScene: GameSceneEntry,
+  IntroScene,
   TutorialScene,
+  TutorialCompleteScene,
+  GameScene: GameSceneEntry,
   ...devScenes,
 };
