@@ -6,7 +6,6 @@ import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
-
 import { ReadyUpperUI } from './ready/ReadyUpperUI';
 
 /** The run scene's sound, analytics, advertising and ranking services, and the home panel. */
