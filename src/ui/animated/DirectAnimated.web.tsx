@@ -133,7 +133,9 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
       props.__attach();
       apply();
       return () => {
-        props.__detach();
+        // Let go only after a redraw's new style has attached: a value left with no view
+        // for a moment stops its running animation (a popup's close would never end).
+        queueMicrotask(() => props.__detach());
         for (const key of Object.keys(moving)) writeStyle(target, key, '');
         writeStyle(target, 'willChange', '');
       };

@@ -84,10 +84,10 @@ export class RunDriver {
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
+  private headless = false;
   private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   /** Scene records loaded from within the run, in order. */
   readonly scenesLoaded: SceneRecord[] = [];
-  private headless = false;
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
@@ -187,11 +187,6 @@ export class RunDriver {
     return this.screen?.queryByTestId(testID) ?? null;
   }
 
-  /** Every view of the scene with the test id. */
-  all(testID: string) {
-    return this.screen?.queryAllByTestId(testID) ?? [];
-  }
-
   /**
    * The button a move needs. A drawn run is played only through its buttons:
    * when the button is not on screen the test fails, as a player would be stuck.
@@ -202,6 +197,11 @@ export class RunDriver {
     const button = this.button(testID);
     if (!button) throw new Error(`the ${testID} is not on screen`);
     return button;
+  }
+
+  /** Every view of the scene with the test id. */
+  all(testID: string) {
+    return this.screen?.queryAllByTestId(testID) ?? [];
   }
 
   /** Touch start on the balance button: a step, unless the jump button is held. */
@@ -257,8 +257,23 @@ export class RunDriver {
     await this.releaseJump();
   }
 
+  /** Whether a tutorial hint covers the screen now. */
+  get hintShown(): boolean {
+    return this.button('tutorial-overlay') !== null;
+  }
+
+  /** Waits out a tutorial hint's guard and touches the dimming, as a player does to go on. */
+  async dismissHint(guardMs = 500): Promise<void> {
+    const overlay = this.button('tutorial-overlay');
+    if (!overlay) throw new Error('no tutorial hint is shown');
+    await this.advance(guardMs);
+    await fireEvent(overlay, 'responderGrant');
+  }
+
   /** One move of n slots as a player makes it (a step or a charged jump), then rest. */
   async move(slots: number): Promise<void> {
+    // A hint takes every touch: a player dismisses it before reaching the buttons.
+    while (this.hintShown) await this.dismissHint();
     if (slots === 1) await this.tapBalance();
     else await this.holdJump(holdTimeFor(slots));
     await this.untilIdle();
