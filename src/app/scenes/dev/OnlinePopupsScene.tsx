@@ -33,7 +33,7 @@ export function OnlinePopupsScene(_: { props: Record<string, unknown> }) {
       <RankingButton />
       <UIButton testID="nickname-button" height={60} onPress={() => setNameInput(true)}>
         <JText type="20pt_single" color="brown" testID="nickname-shown">
-          {name === '' ? '?' : name}
+          {[name === '' ? '?' : name]}
         </JText>
       </UIButton>
       <NameInputPopup
