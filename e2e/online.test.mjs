@@ -182,6 +182,32 @@ async function seedPlayers(page, players) {
   await page.reload();
 }
 
+test('a full top list holds a hundred players and scrolls down to the hundredth', async () => {
+  const page = await app.newPage('?scene=OnlinePopupsScene');
+  const errors = watchErrors(page);
+  await openChecks(page);
+  await seedPlayers(
+    page,
+    Array.from({ length: 120 }, (_, i) => [`PLAYER${i + 1}`, 2000 - i, 'character_rabbit']),
+  );
+  await openChecks(page);
+  await openRanking(page);
+  const list = page.getByTestId('ranking-list');
+  const lastName = page.getByText('PLAYER100', { exact: true });
+  for (let i = 0; i < 40 && (await lastName.count()) === 0; i += 1) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await lastName.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('PLAYER101', { exact: true }).count(), 0);
+  await shot(page, 'online-ranking-hundredth');
+  assert.deepEqual(errors, []);
+});
+
 const OTHERS = [
   ['ひらがなカタカナ', 420, 'character_cat'],
   ['한글이름', 300, 'character_turtle'],
