@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdHost } from '../online/ads/AdHost';
 import { useFirebaseSignIn } from '../online/users';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
@@ -36,6 +37,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
                 <SceneRenderer scenes={sceneTable} />
               </View>
               <ToastHost />
+              <AdHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

@@ -23,6 +23,8 @@ import { useGameStateContext } from '../../engine/state/containers';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { GamePauseButton } from '../settings/GamePauseButton';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 import { NoSeasonNotice } from './NoSeasonNotice';
 
 /**
@@ -68,10 +70,11 @@ function RunView() {
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI />
+      <GameUpperUI pauseButton={<GamePauseButton />} />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
+      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
       {gameState === 'gameover' ? <GameOverView /> : null}
       {Inspector ? <Inspector /> : null}
     </View>

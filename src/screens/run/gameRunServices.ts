@@ -1,11 +1,13 @@
 import { sounds } from '../../assets/audio';
+import { RewardedAdButton } from '../../online/ads/RewardedAdButton';
+import { useInterstitialAd } from '../../online/ads/useInterstitialAd';
 import { defaultRunServices, type RunServices } from '../../engine/scene/runServices';
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
 
-/** The run scene's sound, analytics and ranking services; ads join as they are built. */
+/** The run scene's sound, analytics, advertising and ranking services. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
@@ -19,5 +21,7 @@ export const gameRunServices: RunServices = {
   // Looked up per call: the logger is wired to the analytics service at start-up.
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
   useRecordUpload: () => useUpdateRecord().updateRecord,
+  useInterstitialAd,
+  RewardedAdButton,
   Inspector: runInspector(),
 };
