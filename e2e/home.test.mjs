@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { openRun, runValue, stored } from './play.mjs';
 
 let app;
 before(async () => {
@@ -9,170 +10,134 @@ before(async () => {
 });
 after(() => app?.close());
 
-// Any error on the page fails the test that caused it.
-async function openPage(query, storage) {
-  const page = await app.newPage(query, storage);
+const tap = async (page, testId, settle = 450) => {
+  await page.getByTestId(testId).first().waitFor({ timeout: 5000 });
+  const point = await centerOf(page, testId);
+  await touch(page, point.x, point.y);
+  await page.waitForTimeout(settle);
+};
+const storedState = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state ?? null, key);
+const count = (page, selector) => page.locator(selector).count();
+
+function watchErrors(page) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.assertNoErrors = () => assert.deepEqual(errors, [], 'the page raised errors');
-  return page;
+  return errors;
 }
 
-const tapOn = async (page, testId) => touch(page, ...Object.values(await centerOf(page, testId)));
-const gameState = (page) => page.evaluate(() => globalThis.__plimbleRun?.gameState());
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+test('a power-up bought with coins serves the next run only', async () => {
+  const page = await openRun(app, { money: stored({ money: 120 }) });
+  const errors = watchErrors(page);
+  await shot(page, 'home');
 
-async function startRunning(page) {
-  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
-  await tapOn(page, 'balance-button');
-  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
-}
+  await tap(page, 'ready-power-up');
+  await shot(page, 'power-up-guide');
+  await tap(page, 'power-up-guide-go');
+  await shot(page, 'power-up-select');
+  await tap(page, 'power-up-tile-7');
+  await shot(page, 'power-up-purchase');
+  await tap(page, 'power-up-buy', 800);
 
-test('the gift is taken through the web advertisement and pays 100 coins once', async () => {
-  const page = await openPage('?scene=GameScene&inspect');
-  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
-  await shot(page, 'home-gift-bubble');
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 7);
+  assert.equal((await storedState(page, 'money')).money, 70);
+  assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
+  await tap(page, 'ready-power-up-item');
+  await shot(page, 'skill-info');
+  await tap(page, 'skill-info-close');
 
-  await tapOn(page, 'gift-bubble-open');
-  await page.getByTestId('bonus-offer-watch').waitFor();
-  await page.waitForTimeout(400);
-  await shot(page, 'popup-bonus-offer');
+  // The heart pocket: four hearts and two skill buttons once the run starts.
+  await tap(page, 'balance-button', 300);
+  assert.equal(await runValue(page, 'gameState'), 'running');
+  assert.equal(await count(page, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 4);
+  const skillButtons = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
+        /^hud-skill-\d+$/.test(e.dataset.testid),
+      ).length,
+  );
+  assert.equal(skillButtons, 2);
+  await shot(page, 'run-with-power-up');
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, null);
 
-  await tapOn(page, 'bonus-offer-watch');
-  await page.getByTestId('ad-card').waitFor();
-  await page.waitForTimeout(1500);
-  await shot(page, 'web-ad-card');
-  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await shot(page, 'popup-bonus-received');
-  assert.ok((await stored(page, 'lastBonusTime')).state.lastBonusTime > 0);
-
-  await tapOn(page, 'bonus-received-button');
-  await tapOn(page, 'bonus-received-button');
-  await page.getByTestId('bonus-received').waitFor({ state: 'detached', timeout: 5000 });
-  assert.equal((await stored(page, 'money')).state.money, 100);
-  const countdown = await page.getByTestId('gift-countdown').textContent();
-  assert.match(countdown, /^(120:00|119:5\d)$/);
-  await shot(page, 'home-gift-countdown');
-  page.assertNoErrors();
-});
-
-test('an advertisement closed early pays nothing and the gift stays', async () => {
-  const page = await openPage('?scene=GameScene&inspect');
-  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
-  await tapOn(page, 'gift-bubble-open');
-  await page.getByTestId('bonus-offer-watch').waitFor();
-  await page.waitForTimeout(400);
-  await tapOn(page, 'bonus-offer-watch');
-  await page.getByTestId('ad-card-close').waitFor();
-  await page.waitForTimeout(1000);
-  await tapOn(page, 'ad-card-close');
-  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
-  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 5000 });
-  assert.equal(await page.getByTestId('bonus-received').count(), 0);
-  page.assertNoErrors();
-});
-
-test('pause and resume from the top bar', async () => {
-  const page = await openPage('?scene=GameScene&inspect');
-  await startRunning(page);
-  await page.waitForTimeout(400);
-  await tapOn(page, 'pause-button');
-  await page.getByTestId('settings-popup').waitFor();
-  assert.equal(await gameState(page), 'paused');
-  await page.waitForTimeout(300);
-  await shot(page, 'popup-pause');
-  await tapOn(page, 'settings-close');
-  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
-  page.assertNoErrors();
-});
-
-test('a page hidden mid-run comes back to the pause screen', async () => {
-  const page = await openPage('?scene=GameScene&inspect');
-  await startRunning(page);
-  // Let the run music start: a start cut short by a pause is the sound layer's own case.
-  await page.waitForTimeout(800);
-  const setVisibility = (state) =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  assert.equal(await gameState(page), 'paused');
-  await page.waitForTimeout(1000);
-  await setVisibility('visible');
-  await page.getByTestId('settings-popup').waitFor();
-  assert.equal(await gameState(page), 'paused');
-  await page.waitForTimeout(300);
-  await shot(page, 'pause-after-hidden-page');
-  page.assertNoErrors();
-});
-
-test('settings, the mode selector and Korean: the scene is rebuilt in the chosen language', async () => {
-  const page = await openPage('?scene=HomeCheckScene&inspect');
-  await page.getByTestId('check-open-settings').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
-
-  await tapOn(page, 'check-open-mode');
-  await page.getByTestId('game-mode-confirm-distance').waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'popup-mode-distance');
-  await tapOn(page, 'game-mode-next');
-  await page.waitForTimeout(800);
-  await shot(page, 'popup-mode-speed');
-  await tapOn(page, 'game-mode-confirm-speed');
-  await page.getByTestId('game-mode-selector').waitFor({ state: 'detached' });
-  assert.equal((await stored(page, 'selectedMode')).state.selectedMode, 'speed');
-
-  await tapOn(page, 'check-open-settings');
-  await page.getByTestId('settings-popup').waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'popup-settings-main');
-  await tapOn(page, 'setting-setting_popup_bgm-switch');
-  await page.waitForTimeout(300);
-  assert.equal((await stored(page, 'settings')).state.settings.bgm, false);
-
-  await tapOn(page, 'setting-setting_popup_language');
-  await page.getByTestId('language-ko').waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'popup-language');
-  await tapOn(page, 'language-ko');
-  // The curtain closes, the scene is built again and the curtain opens.
-  await page.getByTestId('settings-popup').waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(3000);
-  await page.getByText('설정').first().waitFor();
-  await shot(page, 'home-reloaded-korean');
-  await tapOn(page, 'check-open-settings');
-  await page.getByTestId('settings-popup').waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'popup-settings-korean');
-  assert.ok(await page.getByText('언어').first().isVisible());
-  page.assertNoErrors();
-});
-
-test('a lost distance run continues through the web advertisement', async () => {
-  const page = await openPage('?scene=GameScene&inspect');
-  await startRunning(page);
-  // Standing still lets the balance drift until the character falls.
-  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
-    timeout: 60000,
+  const next = await openRun(app, {
+    money: stored({ money: 70 }),
+    purchasedItem: stored({ purchasedItem: null }),
+    powerUpUsed: stored({ powerUpUsed: true }),
   });
-  await page.getByTestId('results-continue-ad').waitFor({ timeout: 10000 });
-  // The results popup opens after the game-over banner.
-  await page.waitForTimeout(3500);
-  await shot(page, 'results-continue-offer');
-  await tapOn(page, 'results-continue-ad');
-  await page.getByTestId('ad-card').waitFor();
-  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
-  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'ready', null, {
-    timeout: 5000,
-  });
-  await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await count(next, '[data-testid="ready-power-up"]'), 1);
+  await tap(next, 'ready-power-up');
+  assert.equal(await count(next, '[data-testid="power-up-select"]'), 1, 'no guide the second time');
+  await tap(next, 'power-up-select-close');
+  await tap(next, 'balance-button', 300);
+  assert.equal(await count(next, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 3);
+  assert.deepEqual(errors, []);
+});
+
+test('coins buy a friend, who can then be chosen', async () => {
+  const page = await openRun(app, { money: stored({ money: 1000 }) });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-character', 700);
+  await shot(page, 'character-grid');
+  await tap(page, 'character-cell-character_brown_poodle', 900);
+  await shot(page, 'character-pager');
+  await tap(page, 'character-cta-character_brown_poodle');
+  await shot(page, 'character-purchase');
+  await tap(page, 'character-purchase-buy', 900);
+  await shot(page, 'new-friend');
+  assert.equal((await storedState(page, 'money')).money, 0);
+  assert.equal((await storedState(page, 'my-characters')).characters.character_brown_poodle, true);
+
+  await tap(page, 'new-character-close');
+  await tap(page, 'character-cta-character_brown_poodle', 900);
+  assert.equal(
+    (await storedState(page, 'selected-character')).character.key,
+    'character_brown_poodle',
+  );
+  assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
+  await shot(page, 'home-brown-poodle');
+  assert.deepEqual(errors, []);
+});
+
+test('a short purse, the other popups of the panel, and the home screen in Korean', async () => {
+  const page = await openRun(app, { money: stored({ money: 999 }) });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-settings');
+  await shot(page, 'settings');
+  await page.getByText('Language').first().click();
   await page.waitForTimeout(500);
-  await shot(page, 'run-continued-after-ad');
-  page.assertNoErrors();
+  await tap(page, 'language-ko');
+  // The scene reloads behind the curtain in the new language.
+  await page.waitForTimeout(3200);
+  await page.getByTestId('ready-upper-ui').waitFor({ timeout: 5000 });
+  await shot(page, 'home-ko');
+
+  await tap(page, 'ready-character', 700);
+  await shot(page, 'character-grid-ko');
+  await tap(page, 'character-cell-character_brown_poodle', 900);
+  await tap(page, 'character-cta-character_brown_poodle');
+  await shot(page, 'character-purchase-short-ko');
+  await tap(page, 'character-purchase-short');
+  assert.equal((await storedState(page, 'money')).money, 999);
+  assert.equal(await count(page, '[data-testid="character-purchase-popup"]'), 0);
+  await tap(page, 'character-selector-back', 700);
+  await tap(page, 'character-grid-back', 700);
+  assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
+  await tap(page, 'ready-power-up');
+  await shot(page, 'power-up-guide-ko');
+  await tap(page, 'power-up-guide-go');
+  await shot(page, 'power-up-select-ko');
+  await tap(page, 'power-up-select-close', 700);
+  await tap(page, 'ready-mode', 700);
+  await shot(page, 'mode-selector-ko');
+  assert.deepEqual(errors, []);
+});
+
+test('the nickname panel opens the name input', async () => {
+  const page = await openRun(app);
+  const errors = watchErrors(page);
+  await tap(page, 'nickname-panel', 700);
+  assert.equal(await count(page, '[data-testid="name-input-popup"]'), 1);
+  await shot(page, 'name-input');
+  assert.deepEqual(errors, []);
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../online/ads/AdHost';
 import { useFirebaseSignIn } from '../online/users';
+import { characterCurtainBackground } from '../progress/characters/CurtainCharacterPattern';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -34,7 +35,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               {/* Edge to edge: the bar is drawn translucent over the app. */}
               <StatusBar style="dark" />
               <View style={styles.root} testID="app-root">
-                <SceneRenderer scenes={sceneTable} />
+                <SceneRenderer scenes={sceneTable} curtainBackground={characterCurtainBackground} />
               </View>
               <ToastHost />
               <AdHost />

@@ -43,6 +43,8 @@ export type RunServices = {
   RewardedAdButton?: ComponentType<RewardedAdButtonProps>;
   /** The season record upload; it may be slow or fail, and nobody waits for it. */
   useRecordUpload: () => RecordUpload;
+  /** The home screen's panel above the waiting run (coins, mode, character, power-up …). */
+  ReadyPanel?: ComponentType;
   /** Rendered inside the run's providers; tests and debugging tools read the run through it. */
   Inspector?: ComponentType;
   /** Runs the engine without drawing the run, to time the rules alone. */

@@ -6,8 +6,9 @@ import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
+import { ReadyUpperUI } from './ready/ReadyUpperUI';
 
-/** The run scene's sound, analytics, advertising and ranking services. */
+/** The run scene's sound, analytics, advertising and ranking services, and the home panel. */
 export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
@@ -23,5 +24,6 @@ export const gameRunServices: RunServices = {
   useRecordUpload: () => useUpdateRecord().updateRecord,
   useInterstitialAd,
   RewardedAdButton,
+  ReadyPanel: ReadyUpperUI,
   Inspector: runInspector(),
 };

@@ -130,6 +130,27 @@ test('the tutorial shows only the balance button until the jump-button hint', as
   expect(run.run.moves.currentJumpRef.current?.distance).toBe(3);
 });
 
+test("a power-up equal to the character's own skill is not spent: it waits for a later character", async () => {
+  const run = await start({
+    mode: 'distance',
+    character: 'character_black_poodle',
+    powerUp: PassiveSkillType.yolo,
+  });
+  expect(run.state.life).toBe(1);
+  await run.tapBalance();
+  expect(usePowerUpStore.getState().purchasedItem).toBe(PassiveSkillType.yolo);
+  await run.unmount();
+
+  const next = await start({
+    mode: 'distance',
+    character: 'character_rabbit',
+    powerUp: PassiveSkillType.yolo,
+  });
+  await next.tapBalance();
+  expect(next.run.setup.skills.has(PassiveSkillType.yolo)).toBe(true);
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+});
+
 test('in speed mode the scene creates nothing until the season is known, then runs its course', async () => {
   mockSeason = undefined;
   const run = await start({ mode: 'speed' });

@@ -107,6 +107,7 @@ test('the tutorial is played from its first hint to the goal at 65 without coins
 
   expect(run.state.gameState).toBe('gameover');
   expect(run.state.slotDistance).toBe(GameConstants.tutorialDistance);
+  // The two follow-on hints come from dismissing the overlay, as a player does.
   expect(steps).toEqual([
     TutorialStep.Balance,
     TutorialStep.Spike,

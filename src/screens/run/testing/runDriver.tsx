@@ -257,8 +257,23 @@ export class RunDriver {
     await this.releaseJump();
   }
 
+  /** Whether a tutorial hint covers the screen now. */
+  get hintShown(): boolean {
+    return this.button('tutorial-overlay') !== null;
+  }
+
+  /** Waits out a tutorial hint's guard and touches the dimming, as a player does to go on. */
+  async dismissHint(guardMs = 500): Promise<void> {
+    const overlay = this.button('tutorial-overlay');
+    if (!overlay) throw new Error('no tutorial hint is shown');
+    await this.advance(guardMs);
+    await fireEvent(overlay, 'responderGrant');
+  }
+
   /** One move of n slots as a player makes it (a step or a charged jump), then rest. */
   async move(slots: number): Promise<void> {
+    // A hint takes every touch: a player dismisses it before reaching the buttons.
+    while (this.hintShown) await this.dismissHint();
     if (slots === 1) await this.tapBalance();
     else await this.holdJump(holdTimeFor(slots));
     await this.untilIdle();
