@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { centerOf, shot, startApp, touch } from './harness.mjs';
-import { openRun, playTo, runValue, stored } from './play.mjs';
+import { openRun, playTo, returningPlayer, runValue, stored } from './play.mjs';
 
 let app;
 before(async () => {
@@ -122,14 +122,14 @@ test('a finished speed course shows its time against the stored one', async () =
 });
 
 test('the results read in Korean', async () => {
+  // Through the title, which settles the language, straight on to the run.
   const page = await app.newPage('?inspect', {
+    ...returningPlayer(),
     language: 'ko',
     'my-records': stored({ records: { highestDistance: 1234 } }),
   });
   await page.getByTestId('title-scene').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
-  await tap(page, 'title-scene');
-  await page.getByTestId('balance-button').waitFor({ timeout: 10000 });
+  await page.getByTestId('balance-button').waitFor({ timeout: 15000 });
   await page.waitForTimeout(2800);
   await tap(page, 'balance-button');
   await resultsShown(page);
