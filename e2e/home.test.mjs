@@ -133,11 +133,26 @@ test('a short purse, the other popups of the panel, and the home screen in Korea
   assert.deepEqual(errors, []);
 });
 
-test('the nickname panel opens the name input', async () => {
+test('a nickname chosen from the panel shows in it, long ones kept in the box', async () => {
   const page = await openRun(app);
   const errors = watchErrors(page);
-  await tap(page, 'nickname-panel', 700);
-  assert.equal(await count(page, '[data-testid="name-input-popup"]'), 1);
-  await shot(page, 'name-input');
+  for (const [typed, file] of [
+    ['WWWWWWWWWWWW', 'nickname-long-latin'],
+    ['가나다라마바사아자차', 'nickname-long-ko'],
+  ]) {
+    await tap(page, 'nickname-panel', 700);
+    await page.getByTestId('name-input-field').waitFor();
+    if (file === 'nickname-long-latin') await shot(page, 'name-input');
+    await page.getByTestId('name-input-field').fill('');
+    await page.keyboard.type(typed);
+    await tap(page, 'name-input-ok', 100);
+    await tap(page, 'name-input-ok', 100);
+    await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 5000 });
+    const shown = await page.getByTestId('nickname-text').textContent();
+    assert.ok(shown.length > 0 && typed.startsWith(shown.slice(0, 3)), `panel shows ${shown}`);
+    const panel = await page.getByTestId('nickname-panel').boundingBox();
+    assert.ok(panel.x + panel.width <= 390, 'the panel stays on screen');
+    await shot(page, file);
+  }
   assert.deepEqual(errors, []);
 });
