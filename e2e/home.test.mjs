@@ -106,9 +106,11 @@ test('a short purse, the other popups of the panel, and the home screen in Korea
   await shot(page, 'settings');
   await page.getByText('Language').first().click();
   await page.waitForTimeout(500);
-  await tap(page, 'language-ko');
-  // The scene reloads behind the curtain in the new language.
-  await page.waitForTimeout(3200);
+  await tap(page, 'language-ko', 1150);
+  // The scene reloads behind the curtain (the selected friend's pattern) in the new language.
+  await page.getByTestId('scene-curtain').waitFor({ timeout: 2000 });
+  await shot(page, 'curtain');
+  await page.waitForTimeout(2200);
   await page.getByTestId('ready-upper-ui').waitFor({ timeout: 5000 });
   await shot(page, 'home-ko');
 
