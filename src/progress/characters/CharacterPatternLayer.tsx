@@ -48,7 +48,7 @@ export const CharacterPatternLayer = memo(function CharacterPatternLayer({
   const icons = useMemo(() => patternIcons(height), [height]);
   return (
     <G opacity={0.3}>
-      <AnimatedG x={offset}>
+      <AnimatedG x={offset} testID="character-pattern-drift">
         {icons.map(({ x, y, size, mirrored }, i) => (
           <Image
             key={i}
