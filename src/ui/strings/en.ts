@@ -138,6 +138,9 @@ const table = {
   character_turtle_skill_name: 'Rolling Shell',
   character_turtle_skill_description:
     'Every 60 m, a rolling shell clears the spikes in the next 7 m.',
+  progress_not_saved: "Your progress can't be saved right now.",
+  other_tab_playing: 'The game is open in another tab.',
+  other_tab_play_here: 'Play Here',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

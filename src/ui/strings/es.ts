@@ -141,4 +141,7 @@ export const es: StringTable = {
   character_turtle_skill_name: 'Caparazón rodante',
   character_turtle_skill_description:
     'Cada 60 m, un caparazón rodante quita los pinchos de los 7 m siguientes.',
+  progress_not_saved: 'Ahora no se puede guardar tu progreso.',
+  other_tab_playing: 'El juego está abierto en otra pestaña.',
+  other_tab_play_here: 'Jugar aquí',
 };

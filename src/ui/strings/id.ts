@@ -141,4 +141,7 @@ export const id: StringTable = {
   character_turtle_skill_name: 'Tempurung Gelinding',
   character_turtle_skill_description:
     'Setiap 60 m, tempurung yang menggelinding menyapu duri di 7 m berikutnya.',
+  progress_not_saved: 'Progresmu tidak bisa disimpan sekarang.',
+  other_tab_playing: 'Game sedang terbuka di tab lain.',
+  other_tab_play_here: 'Main di Sini',
 };

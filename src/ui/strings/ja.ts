@@ -138,4 +138,7 @@ export const ja: StringTable = {
     'ゆっくりだけど、こつこつがんばるカメ。じょうぶなこうらで、じゃまものをころころどかしちゃう！',
   character_turtle_skill_name: 'ころころこうら',
   character_turtle_skill_description: '60mごとに、ころがるこうらが前の7mのトゲをかたづけるよ。',
+  progress_not_saved: 'いまは進み具合を保存できません。',
+  other_tab_playing: 'ほかのタブでゲームが開いています。',
+  other_tab_play_here: 'ここで遊ぶ',
 };

@@ -137,4 +137,7 @@ export const ko: StringTable = {
     '느리지만 꾸준한 거북이예요. 튼튼한 등딱지로 길을 막는 건 뭐든 굴려 버려요!',
   character_turtle_skill_name: '데굴데굴 등딱지',
   character_turtle_skill_description: '60m마다 굴러가는 등딱지가 앞쪽 7m의 가시를 치워 줘요.',
+  progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
+  other_tab_playing: '다른 탭에서 게임이 열려 있어요.',
+  other_tab_play_here: '여기서 하기',
 };

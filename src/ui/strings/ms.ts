@@ -141,4 +141,7 @@ export const ms: StringTable = {
   character_turtle_skill_name: 'Cangkerang Bergolek',
   character_turtle_skill_description:
     'Setiap 60 m, cangkerang bergolek menyapu duri dalam 7 m seterusnya.',
+  progress_not_saved: 'Kemajuan anda tidak dapat disimpan sekarang.',
+  other_tab_playing: 'Permainan sedang dibuka di tab lain.',
+  other_tab_play_here: 'Main di Sini',
 };

@@ -141,4 +141,7 @@ export const pt: StringTable = {
   character_turtle_skill_name: 'Casco rolante',
   character_turtle_skill_description:
     'A cada 60 m, um casco rolante tira os espinhos dos próximos 7 m.',
+  progress_not_saved: 'Agora não dá para salvar seu progresso.',
+  other_tab_playing: 'O jogo está aberto em outra aba.',
+  other_tab_play_here: 'Jogar aqui',
 };

@@ -140,4 +140,7 @@ export const vi: StringTable = {
   character_turtle_skill_name: 'Mai rùa lăn tròn',
   character_turtle_skill_description:
     'Cứ mỗi 60 m, mai rùa lăn đi dọn sạch gai trong 7 m phía trước.',
+  progress_not_saved: 'Hiện không thể lưu tiến trình của bạn.',
+  other_tab_playing: 'Trò chơi đang mở ở một thẻ khác.',
+  other_tab_play_here: 'Chơi ở đây',
 };

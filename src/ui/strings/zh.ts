@@ -134,4 +134,7 @@ export const zh: StringTable = {
   character_turtle_description: '慢吞吞却坚持不懈的小乌龟。坚硬的龟壳能把挡路的东西统统滚走！',
   character_turtle_skill_name: '滚滚龟壳',
   character_turtle_skill_description: '每跑 60 米，滚动的龟壳会清除前方 7 米内的尖刺。',
+  progress_not_saved: '现在无法保存你的进度。',
+  other_tab_playing: '游戏已在另一个标签页中打开。',
+  other_tab_play_here: '在这里玩',
 };

@@ -39,7 +39,8 @@ power_up_single_use do_power_up power_up_select_item_message power_up_buy_with_c
 power_up_ad_for_free retry_without_power_up skill_heart_pocket_name
 skill_heart_pocket_description skill_kangaroo_pocket_name skill_kangaroo_pocket_description
 character_turtle character_turtle_description character_turtle_skill_name
-character_turtle_skill_description`.split(/\s+/);
+character_turtle_skill_description progress_not_saved other_tab_playing
+other_tab_play_here`.split(/\s+/);
 
 const LANGUAGE_NAMES = {
   ko: '한국어',
