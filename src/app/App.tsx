@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -31,7 +32,9 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               {/* Edge to edge: the bar is drawn translucent over the app. */}
               <StatusBar style="dark" />
               <View style={styles.root} testID="app-root">
-                <SceneRenderer scenes={sceneTable} />
+                <PlayHereGate>
+                  <SceneRenderer scenes={sceneTable} />
+                </PlayHereGate>
               </View>
               <ToastHost />
             </OverlayProvider>
