@@ -7,6 +7,7 @@ import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
+  useMyCharacterStore,
   usePowerUpStore,
   useSelectedCharacterStore,
   useSelectedModeStore,
@@ -52,6 +53,8 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (character) {
     const record = findCharacter(character);
     if (!record) throw new Error(`no character ${character}`);
+    // Only an owned character can be played.
+    useMyCharacterStore.getState().purchaseCharacter(record.key);
     useSelectedCharacterStore.setState({ character: record });
   }
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
