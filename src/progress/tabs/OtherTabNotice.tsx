@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UIButton } from '../../ui/kit';
+import { Localization } from '../../ui/localization';
 import { JText } from '../../ui/typography';
 import { getPlayState, subscribePlayState, takeOver } from './playLock';
 
@@ -12,13 +13,28 @@ export function PlayHereGate({ children }: { children: ReactNode }) {
 }
 
 function OtherTabNotice() {
+  // No scene runs in this tab, so the title scene has not chosen the language.
+  const [, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Localization.init().then(() => live && setLanguageReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={styles.screen} testID="other-tab-notice">
       <JText type="20pt_multi" color="gray" align="center">
         other_tab_playing
       </JText>
-      <UIButton color="yellow" height={70} onPress={takeOver} testID="play-here-button">
-        <JText type="24pt_single" color="white" strokeColor="black" strokeWidth={2}>
+      <UIButton
+        color="yellow"
+        height={70}
+        onPress={takeOver}
+        contentStyle={styles.label}
+        testID="play-here-button"
+      >
+        <JText type="24pt_single" color="brown">
           other_tab_play_here
         </JText>
       </UIButton>
@@ -35,4 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     backgroundColor: '#fff',
   },
+  label: { minWidth: 140, paddingHorizontal: 8 },
 });
