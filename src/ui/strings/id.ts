@@ -145,4 +145,7 @@ export const id: StringTable = {
   speed_mode_no_season_button: 'Main Jarak',
   // nickname input
   error_name_check_failed: 'Nama itu belum bisa diperiksa. Coba lagi ya!',
+  progress_not_saved: 'Progresmu tidak bisa disimpan sekarang.',
+  other_tab_playing: 'Game sedang terbuka di tab lain.',
+  other_tab_play_here: 'Main di Sini',
 };
