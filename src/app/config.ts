@@ -23,6 +23,8 @@ export const config = {
     authEmulatorHost: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST, ''),
   },
   amplitudeApiKey: read(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
+  /** Another address for the analytics reports (a proxy, or a local capture in tests). */
+  amplitudeServerUrl: read(process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL, ''),
   adUnits: {
     bonus: read(process.env.EXPO_PUBLIC_AD_UNIT_BONUS, ''),
     continue: read(process.env.EXPO_PUBLIC_AD_UNIT_CONTINUE, ''),

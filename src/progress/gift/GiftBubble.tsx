@@ -70,11 +70,18 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
           ) : (
             <View>
               <AspectImage source={kitImage('bubble-gift-disabled')} style={styles.bubble} />
-              <View style={styles.countdownRow}>
-                <AspectImage source={kitImage('lock')} style={styles.lock} />
-                <JText type="16pt_single" color="gray" testID="gift-countdown">
-                  {formatCountdown(remaining)}
-                </JText>
+              <View style={styles.countdownHolder}>
+                <View style={styles.countdownRow}>
+                  <AspectImage source={kitImage('lock')} style={styles.lock} />
+                  <JText
+                    type="16pt_single"
+                    color="gray"
+                    style={styles.countdown}
+                    testID="gift-countdown"
+                  >
+                    {formatCountdown(remaining)}
+                  </JText>
+                </View>
               </View>
             </View>
           )}
@@ -88,15 +95,23 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   bubble: { width: SIZE, height: SIZE },
-  countdownRow: {
+  // Wider than the bubble: "120:00" with the lock does not fit in 100 points.
+  countdownHolder: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: -30,
+    right: -30,
     bottom: 45,
+    alignItems: 'center',
+  },
+  // A light plate keeps the grey figures readable over the greyed picture.
+  countdownRow: {
     flexDirection: 'row',
-    justifyContent: 'center',
     alignItems: 'center',
     gap: 4,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
   },
   lock: { width: 16, height: 16 },
+  countdown: { flexShrink: 0 },
 });

@@ -22,6 +22,8 @@ type Props = {
   onTouchEnd?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
+  /** No waiting pulse: a copy drawn over a dimmed screen stays still. */
+  still?: boolean;
 };
 
 const pulse = (progress: Animated.Value) => ({
@@ -38,6 +40,7 @@ export const RunButton = memo(function RunButton({
   onTouchEnd,
   onLayout,
   testID,
+  still = false,
 }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { gameState } = useGameStateContext();
@@ -50,7 +53,11 @@ export const RunButton = memo(function RunButton({
       testID={testID}
       style={[styles.button, { [side]: 20, bottom: bottom + 40 }]}
     >
-      <LoopAnimator isAnimating={gameState === 'ready'} cycleDuration={PULSE_MS} getStyle={pulse}>
+      <LoopAnimator
+        isAnimating={!still && gameState === 'ready'}
+        cycleDuration={PULSE_MS}
+        getStyle={pulse}
+      >
         <AspectImage source={source} style={styles.image} resizeMode="contain" />
       </LoopAnimator>
     </UIPressable>

@@ -44,7 +44,9 @@ export function useResultsTimeline(): ResultsTimeline {
     };
   }, [t]);
 
-  return useMemo(
+  // Made once: new interpolations would detach the old ones, and a value left with no
+  // reader stops its animation.
+  const styles = useMemo(
     () => ({
       popupStyle: {
         opacity: t.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: clamp }),
@@ -67,8 +69,8 @@ export function useResultsTimeline(): ResultsTimeline {
           extrapolate: clamp,
         }),
       },
-      shaking,
     }),
-    [t, shaking],
+    [t],
   );
+  return { ...styles, shaking };
 }

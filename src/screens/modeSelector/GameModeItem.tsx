@@ -38,7 +38,7 @@ export function GameModeItem({
 
 const styles = StyleSheet.create({
   card: {
-    width: '86%',
+    width: '76%',
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderColor: colors.yellow,

@@ -9,6 +9,7 @@ import { JumpButton } from '../../run_view/buttons/JumpButton';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
 import { GameOverView } from '../../run_view/results/GameOverView';
 import { Stage } from '../../run_view/stage/Stage';
+import { TutorialOverlay } from '../../run_view/tutorial/TutorialOverlay';
 import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
 import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
@@ -24,8 +25,8 @@ import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
 import { GamePauseButton } from '../settings/GamePauseButton';
-import { ReadyGiftBubble } from './ReadyGiftBubble';
 import { NoSeasonNotice } from './NoSeasonNotice';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
@@ -76,6 +77,7 @@ function RunView() {
       />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
       {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
       {gameState === 'gameover' ? <GameOverView /> : null}

@@ -6,7 +6,6 @@ import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
 import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
-
 import { ReadyUpperUI } from './ready/ReadyUpperUI';
 
 /** The run scene's sound, analytics, advertising and ranking services, and the home panel. */
@@ -14,8 +13,6 @@ export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
-  useInterstitialAd,
-  RewardedAdButton,
   useRankingWarmup: () => {
     useRanking('distance');
     useRanking('time100m');
@@ -25,6 +22,8 @@ export const gameRunServices: RunServices = {
   // Looked up per call: the logger is wired to the analytics service at start-up.
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
   useRecordUpload: () => useUpdateRecord().updateRecord,
+  useInterstitialAd,
+  RewardedAdButton,
   ReadyPanel: ReadyUpperUI,
   Inspector: runInspector(),
 };

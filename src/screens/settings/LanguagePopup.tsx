@@ -5,6 +5,7 @@ import { CloseButton, UIPressable } from '../../ui/kit';
 import { Localization, SUPPORTED_LANGUAGES } from '../../ui/localization';
 import { Popup } from '../../ui/popup';
 import { JText, colors } from '../../ui/typography';
+import { languageNameFont } from './languageNameFont';
 
 export type LanguagePopupProps = { visible: boolean; hide: () => void };
 
@@ -36,7 +37,7 @@ export function LanguagePopup({ visible, hide }: LanguagePopupProps) {
                 { backgroundColor: code === current ? colors.orange : colors.babyGray },
               ]}
             >
-              <JText type="16pt_single" color="white">
+              <JText type="16pt_single" color="white" fontFamily={languageNameFont(code)}>
                 {code}
               </JText>
             </View>

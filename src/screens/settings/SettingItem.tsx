@@ -7,6 +7,7 @@ import { Localization } from '../../ui/localization';
 import type { StringKey } from '../../ui/strings/en';
 import { JText, colors } from '../../ui/typography';
 import { Switch } from './Switch';
+import { languageNameFont } from './languageNameFont';
 
 export type SettingItemProps =
   | { settingType: 'toggle'; text: StringKey; settingKey: keyof Settings; value: boolean }
@@ -53,7 +54,7 @@ export function SettingItem(props: SettingItemProps) {
         <UIPressable onPress={props.onPress} style={styles.row} testID={testID}>
           <Label text={props.text} />
           <View style={styles.pill}>
-            <JText type="16pt_single" color="white">
+            <JText type="16pt_single" color="white" fontFamily={languageNameFont(props.value)}>
               {props.value}
             </JText>
           </View>

@@ -40,7 +40,9 @@ power_up_ad_for_free retry_without_power_up skill_heart_pocket_name
 skill_heart_pocket_description skill_kangaroo_pocket_name skill_kangaroo_pocket_description
 character_turtle character_turtle_description character_turtle_skill_name
 character_turtle_skill_description speed_mode_no_season speed_mode_no_season_button
-error_name_check_failed progress_not_saved other_tab_playing other_tab_play_here`.split(/\s+/);
+title_connecting error_name_check_failed progress_not_saved other_tab_playing other_tab_play_here`.split(
+    /\s+/,
+  );
 
 const LANGUAGE_NAMES = {
   ko: '한국어',
