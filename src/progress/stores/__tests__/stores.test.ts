@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   envelope,
   failDevice,
@@ -165,7 +167,8 @@ describe('the keys of the device store', () => {
     [
       'selected-character',
       { character: { key: 'character_cat' } },
-      (s) => s.getSelectedCharacter().key,
+      // The stored key; whether it is played depends on owning it.
+      (s) => s.useSelectedCharacterStore.getState().character.key,
       'character_cat',
     ],
     [
