@@ -158,3 +158,33 @@ test('a nickname chosen from the panel shows in it, long ones kept in the box', 
   }
   assert.deepEqual(errors, []);
 });
+
+test('a power-up watched for through the web advertisement costs no coins; one closed early buys nothing', async () => {
+  const page = await openRun(app, {
+    money: stored({ money: 10 }),
+    powerUpUsed: stored({ powerUpUsed: true }),
+  });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-power-up');
+  await tap(page, 'power-up-tile-6');
+  // The advertisement is loading while the popup opens; the button turns red once it is ready.
+  await page.waitForTimeout(1200);
+  await shot(page, 'power-up-purchase-ad-ready');
+
+  await tap(page, 'power-up-ad', 300);
+  await page.getByTestId('ad-card-close').waitFor();
+  await page.waitForTimeout(800);
+  await tap(page, 'ad-card-close');
+  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  assert.equal((await storedState(page, 'purchasedItem'))?.purchasedItem ?? null, null);
+
+  await page.waitForTimeout(1200);
+  await tap(page, 'power-up-ad', 300);
+  await page.getByTestId('ad-card').waitFor();
+  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(600);
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 6);
+  assert.equal((await storedState(page, 'money')).money, 10);
+  assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
+  assert.deepEqual(errors, []);
+});
