@@ -66,6 +66,9 @@ describe('buying a character', () => {
     expect(log).toHaveBeenCalledWith('click_checkout_btn', {
       character_key: 'character_brown_poodle',
     });
+    expect(log).toHaveBeenCalledWith('click_purchase_btn', {
+      character_key: 'character_brown_poodle',
+    });
 
     await press('new-character-close');
     await press('character-selector-back');
