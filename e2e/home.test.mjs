@@ -147,8 +147,10 @@ test('a nickname chosen from the panel shows in it, long ones kept in the box', 
     if (file === 'nickname-long-latin') await shot(page, 'name-input');
     await page.getByTestId('name-input-field').fill('');
     await page.keyboard.type(typed);
-    await tap(page, 'name-input-ok', 100);
-    await tap(page, 'name-input-ok', 100);
+    // The first press may only clean the name; the next one submits it.
+    for (let i = 0; i < 3 && (await count(page, '[data-testid="name-input-ok"]')) > 0; i += 1) {
+      await tap(page, 'name-input-ok', 400);
+    }
     await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 5000 });
     const shown = await page.getByTestId('nickname-text').textContent();
     assert.ok(shown.length > 0 && typed.startsWith(shown.slice(0, 3)), `panel shows ${shown}`);
