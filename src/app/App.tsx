@@ -4,6 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdHost } from '../online/ads/AdHost';
+import { useFirebaseSignIn } from '../online/users';
+import { characterCurtainBackground } from '../progress/characters/CurtainCharacterPattern';
 import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
@@ -17,6 +20,7 @@ import { useSceneSwitcher } from './scenes/useSceneSwitcher';
 import { startupScene } from './startupScene';
 
 export default function App() {
+  useFirebaseSignIn();
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
   return <AppShell firstScene={startupScene()} />;
@@ -33,10 +37,14 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               <StatusBar style="dark" />
               <View style={styles.root} testID="app-root">
                 <PlayHereGate>
-                  <SceneRenderer scenes={sceneTable} />
+                  <SceneRenderer
+                    scenes={sceneTable}
+                    curtainBackground={characterCurtainBackground}
+                  />
                 </PlayHereGate>
               </View>
               <ToastHost />
+              <AdHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

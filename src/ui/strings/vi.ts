@@ -140,6 +140,11 @@ export const vi: StringTable = {
   character_turtle_skill_name: 'Mai rùa lăn tròn',
   character_turtle_skill_description:
     'Cứ mỗi 60 m, mai rùa lăn đi dọn sạch gai trong 7 m phía trước.',
+  speed_mode_no_season: 'Hiện chưa thể chơi Đi nhanh:\nkhông có mùa giải nào đang mở.',
+  speed_mode_no_season_button: 'Chơi Đi xa',
+  title_connecting: 'Đang kết nối… chúng tôi vẫn đang thử lại.',
+  // nickname input
+  error_name_check_failed: 'Chưa kiểm tra được tên này. Hãy thử lại nhé!',
   progress_not_saved: 'Hiện không thể lưu tiến trình của bạn.',
   other_tab_playing: 'Trò chơi đang mở ở một thẻ khác.',
   other_tab_play_here: 'Chơi ở đây',
