@@ -278,7 +278,10 @@ describe('unreadable stored data', () => {
     [
       'selected-character',
       envelope({ character: { key: 'character_cat' } }),
-      (s) => [s.getSelectedCharacter().key, s.useMyCharacterStore.getState().characters.character_cat],
+      (s) => [
+        s.getSelectedCharacter().key,
+        s.useMyCharacterStore.getState().characters.character_cat,
+      ],
       ['character_rabbit', false],
     ],
     [
