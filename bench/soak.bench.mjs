@@ -42,6 +42,26 @@ function frameStats(frames) {
   return { count: sorted.length, median: at(0.5), p99: at(0.99), max: sorted.at(-1) ?? NaN };
 }
 
+// Heap by kind of object: compiled code grows while the engine optimises more of the
+// game and is not kept per move; everything else is what the game holds.
+async function heapByKind(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const sums = { code: 0, other: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    sums[kinds[nodes[i + type]] === 'code' ? 'code' : 'other'] += nodes[i + size];
+  }
+  return sums;
+}
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -101,6 +121,10 @@ try {
       firstWindow ??= frames;
       lastWindow = frames;
       samples.push({ move, heap: await heapAfterGc(cdp), distance: await run(page, 'distance') });
+      if (move === WARM_UP || move + SAMPLE_EVERY > MOVES)
+        samples.at(-1).kinds = await heapByKind(cdp);
+      // The pauses of measuring belong to no window.
+      await takeFrames(page);
       const last = samples.at(-1);
       console.log(
         `  move ${String(move).padStart(5)}: heap ${(last.heap / 1048576).toFixed(2)} MB, distance ${last.distance}`,
@@ -111,6 +135,8 @@ try {
   const end = samples.at(-1);
   const growth = warm && end ? end.heap - warm.heap : NaN;
   const perMove = warm && end && end.move > warm.move ? growth / (end.move - warm.move) : NaN;
+  const kindGrowth = (kind) =>
+    warm?.kinds && end?.kinds ? (end.kinds[kind] - warm.kinds[kind]) / 1048576 : NaN;
   const first = frameStats(firstWindow ?? []);
   const lastStats = frameStats(lastWindow);
   const ms = (v) => v.toFixed(1);
@@ -118,6 +144,9 @@ try {
     `soak: ${MOVES} moves, ${restarts} restarts; heap after warm-up (move ${warm?.move}) ` +
       `${((warm?.heap ?? NaN) / 1048576).toFixed(2)} → ${((end?.heap ?? NaN) / 1048576).toFixed(2)} MB: ` +
       `growth ${(growth / 1048576).toFixed(3)} MB (${(perMove / 1024).toFixed(3)} KB per move; goal < 0.2 MB)`,
+  );
+  console.log(
+    `  of which compiled code ${kindGrowth('code').toFixed(3)} MB, objects ${kindGrowth('other').toFixed(3)} MB (heap snapshots)`,
   );
   console.log(
     `  frames first window: median ${ms(first.median)} ms, p99 ${ms(first.p99)} ms, max ${ms(first.max)} ms (${first.count}); ` +
