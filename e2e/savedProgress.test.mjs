@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, phone, shot, startApp, touch } from './harness.mjs';
+import { appForTests, centerOf, shot, touch } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 const envelope = (state) => JSON.stringify({ state, version: 0 });
 const saved = {
@@ -15,31 +11,21 @@ const saved = {
   'my-records': envelope({ records: { highestDistance: 120, totalStartCount: 4 } }),
 };
 
-function watchErrors(page, errors) {
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-}
-
 /** One browser profile: its pages share the device store, as tabs do. */
 async function profile(storage) {
-  const context = await app.browser.newContext(phone);
-  const errors = [];
-  context.on('page', (page) => watchErrors(page, errors));
+  const context = await app().newContext();
   const seed = await context.newPage();
-  await seed.goto(`${app.url}/missing-page`);
+  await seed.goto(`${app().url}/metadata.json`);
   await seed.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await seed.close();
   return {
     context,
-    errors,
     async open(query = '?scene=GameScene&inspect', init) {
       const page = await context.newPage();
       if (init) await page.addInitScript(init);
-      await page.goto(app.url + query);
+      await page.goto(app().url + query);
       return page;
     },
     stored: (page, key) => page.evaluate((k) => globalThis.__readDevice(k), key),
@@ -90,7 +76,6 @@ test('a device store that refuses reads is never written over, and the next star
     assert.equal(records.highestDistance, 120);
     assert.equal(records.totalStartCount, 5);
     assert.equal(await device.stored(next, 'money'), saved.money);
-    assert.deepEqual(device.errors, []);
   } finally {
     await device.context.close();
   }
@@ -125,7 +110,6 @@ test('a second tab waits with a line and a button; taking over moves the saving 
     await first.waitForTimeout(1500);
     assert.equal(await device.stored(first, 'my-records'), before);
     assert.equal(await first.getByTestId('balance-button').count(), 0);
-    assert.deepEqual(device.errors, []);
   } finally {
     await device.context.close();
   }

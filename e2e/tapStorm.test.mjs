@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, phone, shot, startApp } from './harness.mjs';
+import { appForTests, centerOf, shot } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 const STORM_MS = 2500;
 // The per-effect cap of the sound pool; music tracks come and go one at a time.
@@ -36,18 +32,12 @@ function watchMedia() {
 }
 
 async function stormPage() {
-  const context = await app.browser.newContext(phone);
-  await context.addInitScript(watchMedia);
+  const context = await app().newContext({ script: watchMedia });
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  await page.goto(`${app.url}?scene=GameScene&inspect`);
+  await page.goto(`${app().url}?scene=GameScene&inspect`);
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
-  return { context, page, errors };
+  return { context, page };
 }
 
 /** Real touches through the browser's input pipeline, `gapMs` apart, sent without waiting. */
@@ -82,7 +72,7 @@ const rounds = ['jump-button', 'balance-button', 'jump-button'];
 
 for (const gapMs of [1, 2, 5, 10]) {
   test(`taps ${gapMs} ms apart on both buttons throw nothing and keep the players bounded`, async (t) => {
-    const { context, page, errors } = await stormPage();
+    const { context, page } = await stormPage();
     try {
       for (const [round, button] of rounds.entries()) {
         const taps = await storm(page, await centerOf(page, button), gapMs);
@@ -91,7 +81,7 @@ for (const gapMs of [1, 2, 5, 10]) {
         const state = await page.evaluate(() => globalThis.__plimbleRun?.gameState());
         t.diagnostic(`${button}: ${taps} taps, ${state}; media ${JSON.stringify(media)}`);
         if (gapMs === 2) await shot(page, `tap-storm-${round}-${button}`);
-        assert.deepEqual(errors, [], `${taps} taps on the ${button}`);
+        assert.deepEqual(app().takeErrors(), [], `${taps} taps on the ${button}`);
         for (const [name, count] of Object.entries(media.perFile)) {
           assert.ok(count <= MAX_PLAYERS_PER_SOUND, `${count} players of ${name}`);
         }

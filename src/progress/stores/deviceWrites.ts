@@ -92,16 +92,21 @@ export function registerDeviceWrites(key: string, serialize: () => string): Devi
   };
 }
 
+/** Where every store's changes stand now; see `writeAfterChangesSince`. */
+export function changeMark(): ReadonlyMap<string, number> {
+  return new Map([...entries.values()].map((entry) => [entry.key, entry.changeSeq]));
+}
+
 /**
- * Holds the writes of `key` until every change made so far to the other stores
- * has reached the device: a purchase saves what was bought before the coins it
+ * Holds the writes of `key` until the changes made to other stores since `mark`
+ * have reached the device: a purchase saves what was bought before the coins it
  * cost, so a failed write can never leave the coins spent and the item missing.
  */
-export function writeAfterOthers(key: string): void {
+export function writeAfterChangesSince(key: string, mark: ReadonlyMap<string, number>): void {
   const entry = entries.get(key);
   if (!entry) return;
   for (const other of entries.values()) {
-    if (other === entry || isSaved(other)) continue;
+    if (other === entry || other.changeSeq <= (mark.get(other.key) ?? 0)) continue;
     entry.waitFor.set(other.key, Math.max(entry.waitFor.get(other.key) ?? 0, other.changeSeq));
   }
 }

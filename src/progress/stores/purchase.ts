@@ -1,4 +1,4 @@
-import { writeAfterOthers } from './deviceWrites';
+import { changeMark, writeAfterChangesSince } from './deviceWrites';
 import { useMoneyStore } from './stores';
 
 export type PurchaseOrder = {
@@ -18,8 +18,9 @@ export type PurchaseOrder = {
 export function purchase({ price, isOwned, grant }: PurchaseOrder): boolean {
   if (isOwned()) return false;
   if (useMoneyStore.getState().money < price) return false;
+  const before = changeMark();
   grant();
-  writeAfterOthers(useMoneyStore.key);
+  writeAfterChangesSince(useMoneyStore.key, before);
   useMoneyStore.getState().changeMoney(-price);
   return true;
 }

@@ -128,6 +128,16 @@ describe('a purchase and its writes', () => {
     expect(await stored('money')).toEqual({ money: 2000 });
   });
 
+  test('a store the purchase did not touch does not hold the coins back', async () => {
+    const s = await richPlayer();
+    failDevice('setItem', 'QuotaExceededError', ['settings']);
+    s.useSettingsStore.getState().setSettings({ bgm: false });
+    buyCat(s);
+    await flush();
+    expect(await stored('my-characters')).toMatchObject({ characters: { character_cat: true } });
+    expect(await stored('money')).toEqual({ money: 2000 });
+  });
+
   test('when only the coins cannot be saved, the item is kept', async () => {
     const s = await richPlayer();
     failDevice('setItem', 'QuotaExceededError', ['money']);
