@@ -31,8 +31,10 @@ export const phone = {
   hasTouch: true,
 };
 
-export async function startApp() {
-  const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+/** Serves a web export (by default `dist/`) and launches Chromium. */
+export async function startApp({
+  dist = fileURLToPath(new URL('../dist/', import.meta.url)),
+} = {}) {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first');
   }
