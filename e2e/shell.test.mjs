@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { centerOf, shot, touch, appForTests } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 test('the first scene appears behind the font gate and a change runs behind the iris', async () => {
-  const page = await app.newPage();
+  const page = await app().newPage();
   await page.getByTestId('title-scene').waitFor({ timeout: 20000 });
   const families = await page.evaluate(async () => {
     await document.fonts.ready;

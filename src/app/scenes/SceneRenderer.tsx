@@ -22,12 +22,15 @@ export function SceneRenderer({ scenes, curtainBackground }: Props) {
     key: 0,
   });
   const curtain = useRef<CurtainHandle>(null);
-  const firstScene = useRef(currentScene);
+  // The record last acted on: the first appearance shows its record without a change, and
+  // afterwards every new record is a change, the very first one loaded again included.
+  const handled = useRef(currentScene);
   const swaps = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    if (currentScene === firstScene.current) return;
+    if (currentScene === handled.current) return;
+    handled.current = currentScene;
     const next = currentScene;
     curtain.current?.close(CURTAIN_CLOSE_MS, () => {
       // A new key discards the old scene with all it owns and creates the next afresh,

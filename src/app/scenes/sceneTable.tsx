@@ -1,23 +1,17 @@
-import React from 'react';
-
-import { GameScene } from '../../screens/run/GameScene';
-import { RunServicesProvider } from '../../engine/scene/runServices';
-import { gameRunServices } from '../../screens/run/gameRunServices';
+import { IntroScene } from '../../screens/intro/IntroScene';
+import { GameSceneEntry } from '../../screens/run/GameSceneEntry';
 import { TitleScene } from '../../screens/title/TitleScene';
+import { TutorialCompleteScene } from '../../screens/tutorial/TutorialCompleteScene';
+import { TutorialScene } from '../../screens/tutorial/TutorialScene';
 import { devScenes } from './dev/devScenes';
-import type { SceneComponent, SceneTable } from './SceneRenderer';
+import type { SceneTable } from './SceneRenderer';
 
-const GameSceneEntry: SceneComponent = function GameSceneEntry({ props }) {
-  return (
-    <RunServicesProvider value={gameRunServices}>
-      <GameScene {...props} />
-    </RunServicesProvider>
-  );
-};
-
-// Scenes are added here as they are built; a name missing from the table shows nothing.
+// Every scene the game switches to, by the name it is loaded with.
 export const sceneTable: SceneTable = {
   TitleScene,
+  IntroScene,
+  TutorialScene,
+  TutorialCompleteScene,
   GameScene: GameSceneEntry,
   ...devScenes,
 };

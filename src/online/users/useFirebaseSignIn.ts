@@ -49,7 +49,21 @@ export function startSignIn(): () => void {
   };
 }
 
+let session: (() => void) | null = null;
+
+/** Signs in again from the start: a new subscription and a fresh profile read. */
+export function restartSignIn(): void {
+  session?.();
+  session = startSignIn();
+}
+
 /** Started once by the app root; ends its subscription when the root goes away. */
 export function useFirebaseSignIn(): void {
-  useEffect(() => startSignIn(), []);
+  useEffect(() => {
+    restartSignIn();
+    return () => {
+      session?.();
+      session = null;
+    };
+  }, []);
 }

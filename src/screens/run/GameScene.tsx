@@ -7,7 +7,9 @@ import { useSelectedModeStore } from '../../progress/stores';
 import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
+import { GameOverView } from '../../run_view/results/GameOverView';
 import { Stage } from '../../run_view/stage/Stage';
+import { TutorialOverlay } from '../../run_view/tutorial/TutorialOverlay';
 import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
 import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
@@ -18,10 +20,13 @@ import { useRunServices } from '../../engine/scene/runServices';
 import { usePowerUpClearing, useRunMusic, useRunStart } from '../../engine/scene/useRunBookkeeping';
 import { useGenerateStage } from '../../engine/stage/useGenerateStage';
 import { RunProviders } from '../../engine/state/RunProviders';
+import { useGameStateContext } from '../../engine/state/containers';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { GamePauseButton } from '../settings/GamePauseButton';
 import { NoSeasonNotice } from './NoSeasonNotice';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
@@ -53,22 +58,29 @@ function RunView() {
   useStepUpdateAction();
   useTutorialStepListener();
 
-  const { useRankingWarmup, Inspector, headless } = useRunServices();
+  const { useRankingWarmup, Inspector, ReadyPanel, headless } = useRunServices();
   useRankingWarmup();
   useRunMusic();
   usePowerUpClearing();
   useRunStart();
 
   const { gameMode } = useGameSetupContext();
+  const { gameState } = useGameStateContext();
   const jumpButtonShown = useJumpButtonShown();
   if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI />
+      <GameUpperUI
+        pauseButton={<GamePauseButton />}
+        readyPanel={ReadyPanel ? <ReadyPanel /> : null}
+      />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
+      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
+      {gameState === 'gameover' ? <GameOverView /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

@@ -4,6 +4,7 @@ import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { useGameRecords, usePowerUpStore } from '../../../progress/stores';
 import { PassiveSkillType } from '../../../rules';
 import type { RunMusicTrack } from '../../../engine/scene/runServices';
+import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 import { withRunDrivers } from '../testing/driverLifecycle';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -97,6 +98,57 @@ test('a power-up bought before the run is cleared at the first move; the run kee
   const next = await start({ mode: 'distance' });
   expect(next.run.setup.skills.has(PassiveSkillType.heartPocket)).toBe(false);
   expect(next.state.life).toBe(3);
+});
+
+test('a power-up is also cleared when a pause opened before the first move is closed', async () => {
+  const run = await start({ mode: 'distance', powerUp: PassiveSkillType.heartPocket });
+  await run.setGameState('paused');
+  expect(usePowerUpStore.getState().purchasedItem).toBe(PassiveSkillType.heartPocket);
+  await run.setGameState('running');
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+});
+
+test('the tutorial shows only the balance button until the jump-button hint', async () => {
+  const run = await start({ mode: 'tutorial' });
+  const shown = () => [run.button('balance-button') !== null, run.button('jump-button') !== null];
+  expect(shown()).toEqual([true, false]);
+  // A test cannot jump where a player could not.
+  await expect(run.pressJump()).rejects.toThrow('the jump-button is not on screen');
+  for (const [step, jump] of [
+    [TutorialStep.Balance, false],
+    [TutorialStep.Spike, false],
+    [TutorialStep.JumpButton, true],
+    [TutorialStep.DoubleSpike, true],
+  ] as const) {
+    await run.act((r) => {
+      r.tutorial.currentTutorialRef.current = step;
+    });
+    expect(shown()).toEqual([true, jump]);
+  }
+  await run.holdJump(450);
+  expect(run.state.distance).toBe(0);
+  expect(run.run.moves.currentJumpRef.current?.distance).toBe(3);
+});
+
+test("a power-up equal to the character's own skill is not spent: it waits for a later character", async () => {
+  const run = await start({
+    mode: 'distance',
+    character: 'character_black_poodle',
+    powerUp: PassiveSkillType.yolo,
+  });
+  expect(run.state.life).toBe(1);
+  await run.tapBalance();
+  expect(usePowerUpStore.getState().purchasedItem).toBe(PassiveSkillType.yolo);
+  await run.unmount();
+
+  const next = await start({
+    mode: 'distance',
+    character: 'character_rabbit',
+    powerUp: PassiveSkillType.yolo,
+  });
+  await next.tapBalance();
+  expect(next.run.setup.skills.has(PassiveSkillType.yolo)).toBe(true);
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
 });
 
 test('in speed mode the scene creates nothing until the season is known, then runs its course', async () => {
