@@ -87,17 +87,34 @@ describe(
       await emulator?.stop();
     });
 
-    // Nothing leaves this machine: the sign-in service is not emulated here.
+    // Nothing leaves this machine: the sign-in service is not emulated here, so
+    // its calls are cut off, and the browser's note of each cut-off call is expected.
+    const blocked = new Set();
+    const noErrorsButBlockedSignIn = () => {
+      const errors = app
+        .takeErrors()
+        .filter((e) => e !== 'console error: Failed to load resource: net::ERR_FAILED');
+      assert.deepEqual(errors, []);
+      assert.deepEqual(
+        [...blocked].filter((h) => h !== 'identitytoolkit.googleapis.com'),
+        [],
+      );
+    };
+
     async function openPage(query, storage) {
       const context = await app.newContext({
         script: (entries) => {
+          if (location.protocol === 'about:') return;
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         },
         arg: storage,
       });
-      await context.route('**/*', (route) =>
-        new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-      );
+      await context.route('**/*', (route) => {
+        const { hostname } = new URL(route.request().url());
+        if (hostname === '127.0.0.1') return route.continue();
+        blocked.add(hostname);
+        return route.abort();
+      });
       const page = await context.newPage();
       const channel = [];
       page.on('request', (request) => {
@@ -118,7 +135,7 @@ describe(
       await touch(page, ...Object.values(await centerOf(page, 'no-season-back')));
       await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
       assert.match(await page.evaluate(() => localStorage.getItem('selectedMode')), /distance/);
-      noErrors(app);
+      noErrorsButBlockedSignIn();
     });
 
     test('a season written on the backend gives speed mode its course', async () => {
@@ -136,7 +153,7 @@ describe(
         spikes.filter((p) => p <= 20),
         [7, 12, 20],
       );
-      noErrors(app);
+      noErrorsButBlockedSignIn();
     });
   },
 );

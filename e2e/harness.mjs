@@ -55,7 +55,9 @@ function watchErrors(page, errors) {
  * started is closed again when a later step fails, so a failed start ends the
  * process instead of leaving a server listening. `dist` picks another export.
  */
-export async function startApp({ dist = fileURLToPath(new URL('../dist/', import.meta.url)) } = {}) {
+export async function startApp({
+  dist = fileURLToPath(new URL('../dist/', import.meta.url)),
+} = {}) {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first');
   }
@@ -85,6 +87,8 @@ export async function startApp({ dist = fileURLToPath(new URL('../dist/', import
     async newPage(query = '', storage = {}) {
       const context = await this.newContext({
         script: (entries) => {
+          // The first blank page of a context has no storage of its own.
+          if (location.protocol === 'about:') return;
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         },
         arg: storage,

@@ -20,7 +20,8 @@ async function openPage(query, storage) {
 
 const tapOn = async (page, testId) => touch(page, ...Object.values(await centerOf(page, testId)));
 const gameState = (page) => page.evaluate(() => globalThis.__plimbleRun?.gameState());
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const stored = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 async function startRunning(page) {
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
