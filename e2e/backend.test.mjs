@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
@@ -64,6 +65,10 @@ describe(
     before(async () => {
       emulator = await startFirestoreEmulator(jar);
       const out = fileURLToPath(new URL('../.tmp/dist-firestore/', import.meta.url));
+      // Metro's cache does not know the build settings: this build keeps its own
+      // (cleared, as the emulator's port changes) so no other build takes up its settings.
+      const buildTmp = fileURLToPath(new URL('../.tmp/firestore-build/', import.meta.url));
+      mkdirSync(buildTmp, { recursive: true });
       const built = spawnSync(
         'npx',
         ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
@@ -72,6 +77,7 @@ describe(
           stdio: 'ignore',
           env: {
             ...process.env,
+            TMPDIR: buildTmp,
             EXPO_OFFLINE: '1',
             EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
             EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
