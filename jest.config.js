@@ -3,8 +3,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
-  // A cold transform cache makes the first render of the whole app slow.
-  testTimeout: 30000,
+  // A cold transform cache makes the first render of the whole app slow, and the
+  // whole-run tests play hundreds of moves: a loaded machine must not fail them.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

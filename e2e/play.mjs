@@ -3,6 +3,21 @@ import { centerOf } from './harness.mjs';
 
 export const stored = (state) => JSON.stringify({ state, version: 0 });
 
+/**
+ * Device storage of a player who has signed in before, given a name and a
+ * birthday and finished the tutorial: the title goes straight to the run.
+ */
+export function returningPlayer({ name = 'MINA', didTutorial = true } = {}) {
+  const uid = 'e2e-player';
+  return {
+    'local-backend-user': JSON.stringify({ uid }),
+    'local-backend': JSON.stringify({
+      collections: { users: { [uid]: { name, birthday: '2000-03-07' } } },
+    }),
+    didTutorial: stored({ didTutorial }),
+  };
+}
+
 export const runValue = (page, what) =>
   page.evaluate((key) => globalThis.__plimbleRun?.[key](), what);
 
