@@ -53,10 +53,11 @@ function watchErrors(page, errors) {
 /**
  * The exported app on a local server and a Chromium to open it. Whatever was
  * started is closed again when a later step fails, so a failed start ends the
- * process instead of leaving a server listening.
+ * process instead of leaving a server listening. `dist` picks another export.
  */
-export async function startApp() {
-  const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+export async function startApp({
+  dist = fileURLToPath(new URL('../dist/', import.meta.url)),
+} = {}) {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first');
   }

@@ -23,6 +23,6 @@ export function getBackend(): Promise<Backend> {
 }
 
 /** Replaces the connection (tests run the same code on either backend). */
-export function useBackendForTests(next: Backend | null): void {
+export function setBackendForTests(next: Backend | null): void {
   backend = next ? Promise.resolve(next) : null;
 }

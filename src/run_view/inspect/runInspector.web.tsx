@@ -10,6 +10,7 @@ import {
   useJumpContext,
   useStageContext,
 } from '../../engine/state/containers';
+import { SlotContentType } from '../../engine/stage/slots';
 import { chooseMove } from '../../engine/testing/autopilot';
 
 export type RunInspection = {
@@ -19,6 +20,8 @@ export type RunInspection = {
   moving: () => boolean;
   /** The careful next move, for scripted browser runs. */
   suggestMove: () => number;
+  /** Positions of the spikes on the stage now. */
+  spikes: () => number[];
 };
 
 declare global {
@@ -41,6 +44,8 @@ function RunInspector() {
       moving: () => currentJumpRef.current !== null,
       suggestMove: () =>
         chooseMove(slotsRef.current, Math.round(readAnim(distanceAnim)), maxJumpDistance + 1),
+      spikes: () =>
+        slotsRef.current.filter((s) => s.slotType === SlotContentType.Spike).map((s) => s.position),
     };
     return () => {
       globalThis.__plimbleRun = undefined;

@@ -1,12 +1,10 @@
-/**
- * @jest-environment node
- */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
   initializeFirestore,
   terminate,
   type Firestore,
+  setLogLevel,
 } from 'firebase/firestore';
 
 import type { Backend } from '../documentPort';
@@ -21,6 +19,8 @@ import {
 
 const PROJECT = 'demo-plimble-contract';
 const jar = findEmulatorJar();
+// Refused writes are expected here; the SDK would warn about each.
+setLogLevel('error');
 
 if (!jar) {
   console.log('Firestore emulator not found: the Firestore contract suite did not run.');

@@ -12,7 +12,7 @@ import type { RecordFields } from '../../seasons/seasonTypes';
 import { createUser, getUserData, isNameDuplicated, setUserInfo } from '../../users/users';
 import { createDocument, getDocument, runQuery, updateDocument } from '../documentLayer';
 import type { Backend } from '../documentPort';
-import { useBackendForTests } from '../getBackend';
+import { setBackendForTests } from '../getBackend';
 
 export type ContractTarget = {
   /** A backend with no documents; called before every test. */
@@ -38,8 +38,8 @@ const ids = (rows: { id: string }[] | null) => rows?.map((row) => row.id);
  */
 export function describeBackendContract(name: string, target: ContractTarget) {
   describe(`${name}: documents`, () => {
-    beforeEach(async () => useBackendForTests(await target.fresh()));
-    afterAll(() => useBackendForTests(null));
+    beforeEach(async () => setBackendForTests(await target.fresh()));
+    afterAll(() => setBackendForTests(null));
 
     test('a created document carries both server timestamps; a missing one reports so', async () => {
       await createDocument('users', { name: null, birthday: '2000-01-02' }, 'u1');
@@ -102,8 +102,8 @@ export function describeBackendContract(name: string, target: ContractTarget) {
   });
 
   describe(`${name}: profiles`, () => {
-    beforeEach(async () => useBackendForTests(await target.fresh()));
-    afterAll(() => useBackendForTests(null));
+    beforeEach(async () => setBackendForTests(await target.fresh()));
+    afterAll(() => setBackendForTests(null));
 
     test('a new user has no name and no birthday', async () => {
       await createUser('u1');
@@ -133,8 +133,8 @@ export function describeBackendContract(name: string, target: ContractTarget) {
   });
 
   describe(`${name}: seasons`, () => {
-    beforeEach(async () => useBackendForTests(await target.fresh()));
-    afterAll(() => useBackendForTests(null));
+    beforeEach(async () => setBackendForTests(await target.fresh()));
+    afterAll(() => setBackendForTests(null));
 
     test('no season covering now: none is current', async () => {
       await season('past', NOW - 30 * DAY, NOW);
@@ -170,8 +170,8 @@ export function describeBackendContract(name: string, target: ContractTarget) {
   });
 
   describe(`${name}: records and ranks`, () => {
-    beforeEach(async () => useBackendForTests(await target.fresh()));
-    afterAll(() => useBackendForTests(null));
+    beforeEach(async () => setBackendForTests(await target.fresh()));
+    afterAll(() => setBackendForTests(null));
 
     test('the distance list runs longest first, ties by the earlier write; records without it are left out', async () => {
       await record('s', 'a', { distance: 50, distanceUpdatedAt: 300 });

@@ -16,7 +16,7 @@ export function findEmulatorJar(): string | null {
   return existsSync(jar) ? jar : null;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
 }
 
 // Plain node:http: a test environment may replace fetch with a phone polyfill.
-function httpCall(method: string, url: string): Promise<number> {
+export function httpCall(method: string, url: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const call = request(url, { method }, (response) => {
       response.resume();

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { createDocument } from '../../backend/documentLayer';
-import { useBackendForTests } from '../../backend/getBackend';
+import { setBackendForTests } from '../../backend/getBackend';
 import { createLocalBackend } from '../../backend/local/localBackend';
 import { memoryStorage } from '../../backend/testing/memoryStorage';
 import { recordsPath } from '../../seasons/seasonQueries';
@@ -26,7 +26,7 @@ async function record(userId: string, fields: Partial<RecordFields>) {
 }
 
 beforeEach(async () => {
-  useBackendForTests(createLocalBackend({ storage: memoryStorage() }));
+  setBackendForTests(createLocalBackend({ storage: memoryStorage() }));
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await createDocument(
     'seasons',
@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   client.clear();
   setCurrentUser(null);
-  useBackendForTests(null);
+  setBackendForTests(null);
 });
 
 async function openRanking() {
@@ -96,7 +96,7 @@ test("the season's records show in rank order, with the player's own row in the 
 });
 
 test('without a current season the list is empty and there is no own row', async () => {
-  useBackendForTests(createLocalBackend({ storage: memoryStorage() }));
+  setBackendForTests(createLocalBackend({ storage: memoryStorage() }));
   await openRanking();
   await waitFor(() => expect(client.isFetching()).toBe(0));
   expect(listNames()).toEqual([]);
