@@ -31,6 +31,13 @@ export async function startAuthEmulator(
     ui: { enabled: false },
   };
   writeFileSync(join(workDir, 'firebase.json'), JSON.stringify({ emulators }));
+  // The tool's message of the day counts as fetched, so it never calls out to the internet.
+  const store = join(workDir, '.config', 'configstore');
+  mkdirSync(store, { recursive: true });
+  writeFileSync(
+    join(store, 'firebase-tools.json'),
+    JSON.stringify({ motd: { fetched: Date.now() }, usage: false }),
+  );
   const child = spawn(
     process.execPath,
     [bin, 'emulators:start', '--only', 'auth', '--project', 'demo-plimble'],
