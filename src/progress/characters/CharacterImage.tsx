@@ -5,7 +5,7 @@ import { AspectImage } from '../../ui/kit';
 
 import { images } from '../../assets/images';
 import type { CharacterRecord } from '../../rules';
-import { SpriteAnimator } from '../../run_view/sprite/SpriteAnimator';
+import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { useCharacterSize } from './getCharacterSize';
 
 export type CharacterAnimation = {

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { images } from '../../assets/images';
-import { intrinsicSize } from '../../run_view/sprite/intrinsicSize';
+import { intrinsicSize } from '../../ui/sprite/intrinsicSize';
 import type { CharacterRecord } from '../../rules';
 
 export type CharacterSize = {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sounds } from '../../assets/audio';
 import { images } from '../../assets/images';
-import { SpriteAnimator } from '../../run_view/sprite/SpriteAnimator';
+import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { GameConstants } from '../../rules';
 import { NumberPanel, Sparkle, UIButton, kitImage } from '../../ui/kit';
 import { getString } from '../../ui/localization';

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { SpriteAnimator } from '../sprite/SpriteAnimator';
+import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 
 type Props = { position: number; size: number; left: number; appearAnimation: boolean };
 

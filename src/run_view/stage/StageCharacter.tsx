@@ -13,7 +13,7 @@ import {
   useJumpContext,
 } from '../../engine/state/containers';
 import type { JumpRecord } from '../../engine/state/types';
-import { SpriteAnimator } from '../sprite/SpriteAnimator';
+import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { chooseCharacterFrames } from './characterFrames';
 import { useCharacterSounds } from './useCharacterSounds';
 import { useReadyPose } from './useReadyAnimationFrames';

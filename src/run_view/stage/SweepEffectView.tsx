@@ -8,7 +8,7 @@ import { PassiveSkillType } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useSweepEffect } from '../../engine/skills/useSweepEffect';
 import { useSkillContext } from '../../engine/state/containers';
-import { SpriteAnimator } from '../sprite/SpriteAnimator';
+import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 /** The spinning shell rolling down the path over the slots it sweeps. */

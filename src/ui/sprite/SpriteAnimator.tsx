@@ -22,9 +22,9 @@ import { useAnimatedValue } from '../../app/observable/hooks';
 import { intrinsicSize } from './intrinsicSize';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
-import { DirectAnimated } from '../../ui/animated/DirectAnimated';
-import { AspectImage } from '../../ui/kit/AspectImage';
-import { StillImage } from '../../ui/kit/StillImage';
+import { DirectAnimated } from '../animated/DirectAnimated';
+import { AspectImage } from '../kit/AspectImage';
+import { StillImage } from '../kit/StillImage';
 
 export type SpriteAnimatorHandle = {
   /** Shows entry `index` of the sequence at once. */
