@@ -2,11 +2,13 @@
 //   npm run assets                 everything, plus the contact sheets in .tmp/contact/
 //   npm run assets -- --only cat   just the pictures whose name contains "cat"
 //   npm run assets -- --no-sound   skip the sounds
+//   npm run assets -- --fonts      just the web font slices
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeContactSheets } from './contact.mjs';
+import { writeFontSlices } from './fonts.mjs';
 import { pictureTable } from './pictures.mjs';
 import { decodeRgba, rowDifference } from './png.mjs';
 import { renderPng } from './render.mjs';
@@ -18,6 +20,11 @@ const imageDir = join(root, 'src/assets/images');
 const audioDir = join(root, 'src/assets/audio');
 const args = process.argv.slice(2);
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+
+if (args.includes('--fonts')) {
+  await writeFontSlices(root);
+  process.exit(0);
+}
 
 mkdirSync(imageDir, { recursive: true });
 mkdirSync(audioDir, { recursive: true });
@@ -89,6 +96,7 @@ function writeSoundManifest() {
 }
 
 if (!only) {
+  await writeFontSlices(root);
   writeImageManifest();
   writeSoundManifest();
   const small = new Map(
