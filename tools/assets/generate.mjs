@@ -11,7 +11,7 @@ import { writeContactSheets } from './contact.mjs';
 import { writeFontSlices } from './fonts.mjs';
 import { pictureTable } from './pictures.mjs';
 import { decodeRgba, rowDifference } from './png.mjs';
-import { renderPng } from './render.mjs';
+import { renderPng, toPalettePng } from './render.mjs';
 import { sounds } from './sounds.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { RATE, loudness } from './wav.mjs';
@@ -39,9 +39,10 @@ const table = pictureTable();
 const rendered = new Map();
 for (const pic of table) {
   if (only && !pic.name.includes(only)) continue;
-  const { png, width, height } = renderPng(pic.svg(), pic.width);
+  const { png: raw, width, height } = renderPng(pic.svg(), pic.width);
+  const png = await toPalettePng(raw);
   writeFileSync(join(imageDir, `${pic.name}.png`), png);
-  rendered.set(pic.name, { png, width, height, group: pic.group });
+  rendered.set(pic.name, { png, raw, width, height, group: pic.group });
   console.log(
     `${pic.name.padEnd(30)} ${`${width}×${height}`.padEnd(11)} ${(png.length / 1024).toFixed(0).padStart(6)} KB`,
   );
@@ -51,7 +52,7 @@ for (const pic of table) {
 for (const name of ['bg-forest-dark', 'path-forest']) {
   const r = rendered.get(name);
   if (!r) continue;
-  const img = decodeRgba(r.png);
+  const img = decodeRgba(r.raw);
   const seam = rowDifference(img, img.height - 1, 0);
   const typical = rowDifference(img, img.height >> 1, (img.height >> 1) + 1);
   if (seam > Math.max(2, typical * 3))
