@@ -2,10 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { preloadAssets } from '../../app/preload/preloadAssets';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { Localization } from '../../ui/localization';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
+import { runAssets } from '../run/runAssets';
 
 /** The first screen: the language is settled, then a tap goes on to the run. */
 export function TitleScene(_: { props: Record<string, unknown> }) {
@@ -18,6 +20,10 @@ export function TitleScene(_: { props: Record<string, unknown> }) {
       alive = false;
     };
   }, []);
+  // While the title waits for a tap, the run's first pictures and sounds come in.
+  useEffect(() => {
+    if (ready) preloadAssets(runAssets());
+  }, [ready]);
   const start = useCallback(() => loadScene({ name: 'GameScene', props: {} }), [loadScene]);
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={start} testID="title-scene">

@@ -14,7 +14,11 @@ import {
 } from '../../../progress/stores';
 import { GameScene } from '../GameScene';
 import { findCharacter, type CharacterKey, type PassiveSkillType } from '../../../rules';
-import { defaultRunServices, RunServicesProvider, type RunServices } from '../../../engine/scene/runServices';
+import {
+  defaultRunServices,
+  RunServicesProvider,
+  type RunServices,
+} from '../../../engine/scene/runServices';
 import type { Slot } from '../../../engine/stage/slots';
 import type { GameState } from '../../../engine/state/types';
 import { chooseMove, holdTimeFor } from '../../../engine/testing/autopilot';
