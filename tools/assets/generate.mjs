@@ -7,6 +7,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeAppIcons } from './appIcons.mjs';
 import { writeContactSheets } from './contact.mjs';
 import { writeFontSlices } from './fonts.mjs';
 import { pictureTable } from './pictures.mjs';
@@ -126,6 +127,7 @@ function writeSoundManifest() {
 
 if (!only) {
   await writeFontSlices(root);
+  await writeAppIcons(root);
   writeImageManifest();
   writeSoundManifest();
   const small = new Map(
