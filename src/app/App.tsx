@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
+import { GameFrame } from './GameFrame';
 import { useDimensionContext } from './geometry/useDimensionContext';
 import { OverlayProvider } from './overlay/OverlayHost';
 import { queryClient } from './queryClient';
@@ -18,7 +19,11 @@ import { startupScene } from './startupScene';
 export default function App() {
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
-  return <AppShell firstScene={startupScene()} />;
+  return (
+    <GameFrame>
+      <AppShell firstScene={startupScene()} />
+    </GameFrame>
+  );
 }
 
 export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {

@@ -6,12 +6,13 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, G, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { useAnimatedValue } from '../observable/hooks';
+import { useGameWindow } from '../geometry/useGameWindow';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -36,7 +37,7 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
   const progress = useAnimatedValue(initialState === 'open' ? 1 : 0);
   const [drawn, setDrawn] = useState(false);
   const moves = useRef(0);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useGameWindow();
   const { top } = useSafeAreaInsets();
   const height = windowHeight + top;
 
