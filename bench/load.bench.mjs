@@ -2,11 +2,10 @@
 // beside a blank Expo app with the same pinned versions. Each load is a fresh
 // browser profile: an empty cache, no service worker. Reports; never fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { findChromium, phone } from '../e2e/harness.mjs';
