@@ -44,7 +44,10 @@ test('the title draws before any picture or sound; the run then finds them cache
   const shownAt = await page.evaluate(() => window.__titleShownAt);
   const title = await entries();
   assert.ok(shownAt > 0);
-  const early = title.filter((e) => media.test(fileOf(e.url)) && e.start < shownAt);
+  // The page's own icon is the browser's, not a picture the game draws.
+  const early = title.filter(
+    (e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.start < shownAt,
+  );
   assert.deepEqual(
     early.map((e) => fileOf(e.url)),
     [],
@@ -58,7 +61,7 @@ test('the title draws before any picture or sound; the run then finds them cache
   await page.getByTestId('stage-background').waitFor();
   await page.waitForTimeout(1500);
   const fetched = (await entries())
-    .filter((e) => media.test(fileOf(e.url)) && e.transfer > 0)
+    .filter((e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.transfer > 0)
     .map((e) => fileOf(e.url));
   assert.deepEqual(
     fetched.filter((f, i) => fetched.indexOf(f) !== i),
