@@ -16,6 +16,32 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.tmp/*', 'e2e/artifacts/*', 'bench/reports/*', '.expo/*'],
+    // The toolkit's Image takes a bundled file's pixel size as its drawn size.
+    files: ['src/**'],
+    ignores: ['src/ui/kit/AspectImage.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Draw pictures with AspectImage or StillImage from src/ui/kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.tmp/*',
+      'e2e/artifacts/*',
+      'bench/reports/*',
+      '.expo/*',
+    ],
   },
 ]);

@@ -15,3 +15,13 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
+
+// No advertising service or tracking prompt under jest: recording stand-ins.
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => require('./src/online/ads/testing/fakeMobileAds').fakeMobileAds,
+);
+jest.mock(
+  'expo-tracking-transparency',
+  () => require('./src/online/ads/testing/fakeMobileAds').fakeTracking,
+);

@@ -18,7 +18,7 @@ test('a wide window shows the game centred in a phone-shaped frame', async () =>
   const context = await app.browser.newContext(desktop);
   const page = await context.newPage();
   await page.goto(app.url);
-  await page.getByText('Start').first().waitFor();
+  await page.getByText('Plimble').first().waitFor();
   const frame = await page.getByTestId('game-frame').boundingBox();
   const title = await page.getByTestId('title-scene').boundingBox();
   await shot(page, 'desktop-title');

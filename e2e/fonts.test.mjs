@@ -23,10 +23,10 @@ function facesFor([family, text]) {
     .map((face) => face.status);
 }
 
-for (const [lang, family, title, start] of [
-  ['en', 'MobilePop', 'Plimble', 'Start'],
-  ['ko', 'MobilePop', '플림블', '시작'],
-  ['ja', 'ZenMaru', 'プリンブル', 'スタート'],
+for (const [lang, family, title] of [
+  ['en', 'MobilePop', 'Plimble'],
+  ['ko', 'MobilePop', '플림블'],
+  ['ja', 'ZenMaru', 'プリンブル'],
 ]) {
   test(`${lang}: the title is drawn in its face with only the slices it shows`, async () => {
     const fonts = [];
@@ -42,8 +42,8 @@ for (const [lang, family, title, start] of [
       return allowed.test(route.request().url()) ? route.continue() : route.abort();
     });
     await page.goto(app.url);
-    await page.getByText(start).first().waitFor();
-    const faces = await page.evaluate(facesFor, [family, title + start]);
+    await page.getByText(title).first().waitFor();
+    const faces = await page.evaluate(facesFor, [family, title]);
     await shot(page, `fonts-${lang}`);
     await context.close();
     assert.deepEqual(errors, []);

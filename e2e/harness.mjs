@@ -4,6 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, afterEach, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { serveDist } from '../tools/serve.mjs';
@@ -31,41 +33,94 @@ export const phone = {
   hasTouch: true,
 };
 
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Collects every page error and console error of a page, for the test to fail on. */
+function watchErrors(page, errors) {
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+}
+
+/**
+ * The exported app on a local server and a Chromium to open it. Whatever was
+ * started is closed again when a later step fails, so a failed start ends the
+ * process instead of leaving a server listening.
+ */
 export async function startApp() {
   const dist = fileURLToPath(new URL('../dist/', import.meta.url));
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first');
   }
+  const executablePath = findChromium();
   const server = await serveDist({ dir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: launchArgs });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const errors = [];
   return {
     url: server.url,
     browser,
+    /** Page and console errors of every page opened so far, not yet taken. */
+    takeErrors: () => errors.splice(0),
+    /** A phone context whose pages report their errors; `init` runs before any page script. */
+    async newContext(init) {
+      const context = await browser.newContext(phone);
+      if (init) await context.addInitScript(init.script, init.arg);
+      context.on('page', (page) => watchErrors(page, errors));
+      return context;
+    },
     /** A fresh phone page; `storage` is put in the device store before the app starts. */
     async newPage(query = '', storage = {}) {
-      const context = await browser.newContext(phone);
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
+      const context = await this.newContext({
+        script: (entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        arg: storage,
+      });
       const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(server.url + query);
       return page;
     },
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await browser.close();
+      } finally {
+        await server.close();
+      }
     },
+  };
+}
+
+/**
+ * The app for the tests of one file: started before them, closed after them,
+ * and every test fails on a page error or console error of a page it opened.
+ */
+export function appForTests() {
+  let app = null;
+  before(async () => {
+    app = await startApp();
+  });
+  afterEach(() => {
+    const errors = app?.takeErrors() ?? [];
+    if (errors.length > 0) throw new Error(`the page reported errors:\n${errors.join('\n')}`);
+  });
+  after(() => app?.close());
+  return () => {
+    if (!app) throw new Error('the app did not start');
+    return app;
   };
 }
 

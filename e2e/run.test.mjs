@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp } from './harness.mjs';
+import { centerOf, phone, shot, appForTests } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
+// Fourteen slot rows fill the window.
+const SLOT = phone.viewport.height / 14;
 
 async function touches(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -24,39 +22,63 @@ async function touches(page) {
   };
 }
 
+/** The world's vertical shift in points, as the page last drew it. */
 const worldShift = (page) =>
-  page.evaluate(() => document.querySelector('[data-testid="stage-world"]')?.style.transform ?? '');
+  page.evaluate(() => {
+    const transform = document.querySelector('[data-testid="stage-world"]')?.style.transform;
+    const match = /translateY\((-?[\d.]+)px\)/.exec(transform ?? '');
+    if (!match) throw new Error(`no vertical shift in "${transform}"`);
+    return Number(match[1]);
+  });
 const run = (page, what) => page.evaluate((key) => globalThis.__plimbleRun?.[key](), what);
+const atRest = (page) =>
+  page.waitForFunction(() => globalThis.__plimbleRun?.moving() === false, null, { timeout: 2000 });
+
+/** The distance and the world's shift moved by exactly `slots` since `from`. */
+async function assertMovedBy(page, from, slots, what) {
+  const distance = await run(page, 'distance');
+  assert.equal(distance, from.distance + slots, `${what}: distance ${from.distance} → ${distance}`);
+  const shift = await worldShift(page);
+  assert.ok(
+    Math.abs(shift - (from.shift - slots * SLOT)) < 0.01,
+    `${what}: the world moved from ${from.shift} to ${shift} points`,
+  );
+}
+
+const where = async (page) => ({
+  distance: await run(page, 'distance'),
+  shift: await worldShift(page),
+});
 
 test('a distance run is played by touch from ready to game over', async () => {
-  const page = await app.newPage('?scene=GameScene&inspect');
+  const page = await app().newPage('?scene=GameScene&inspect');
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   assert.equal(await run(page, 'gameState'), 'ready');
+  assert.equal(await worldShift(page), 0);
   await shot(page, 'run-ready');
 
   const input = await touches(page);
   const balance = await centerOf(page, 'balance-button');
   const jump = await centerOf(page, 'jump-button');
-  const before = await worldShift(page);
+  // The first ten slots of a distance run are empty: nothing throws these moves back.
   for (let i = 0; i < 4; i += 1) {
+    const from = await where(page);
     await input.tap(balance);
-    await page.waitForTimeout(200);
+    await atRest(page);
+    await assertMovedBy(page, from, 1, `step ${i + 1}`);
   }
   assert.equal(await run(page, 'gameState'), 'running');
-  assert.ok((await run(page, 'distance')) >= 4, 'four taps moved the character');
-  assert.notEqual(await worldShift(page), before, 'the path scrolled');
 
-  // A charged jump: held past one charge step it clears three slots.
-  const from = await run(page, 'distance');
+  // A charged jump: charge 1 at the touch, 2 after 300 ms; released at 450 ms it clears three slots.
+  const from = await where(page);
   await input.start(jump);
   await page.waitForTimeout(450);
   await input.end();
   await page.waitForTimeout(70);
   await shot(page, 'run-mid-jump');
-  await page.waitForTimeout(300);
-  const landed = await run(page, 'distance');
-  assert.ok(landed > from + 1, `the jump went from ${from} to ${landed}`);
+  await atRest(page);
+  await assertMovedBy(page, from, 3, 'the charged jump');
 
   // Standing still lets the balance drift until the character falls.
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
@@ -67,36 +89,41 @@ test('a distance run is played by touch from ready to game over', async () => {
 });
 
 test('the run has music and sound effects', async () => {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
   // Which sound files the page asks to play, in order.
-  await context.addInitScript(() => {
-    globalThis.__plays = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      globalThis.__plays.push((this.currentSrc || this.src).split('/').pop().split('.')[0]);
-      return play.call(this);
-    };
+  const context = await app().newContext({
+    script: () => {
+      globalThis.__plays = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        globalThis.__plays.push((this.currentSrc || this.src).split('/').pop().split('.')[0]);
+        return play.call(this);
+      };
+    },
   });
   const page = await context.newPage();
-  await page.goto(`${app.url}?scene=GameScene&inspect`);
+  await page.goto(`${app().url}?scene=GameScene&inspect`);
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   const input = await touches(page);
   const balance = await centerOf(page, 'balance-button');
   const jump = await centerOf(page, 'jump-button');
+  const plays = () => page.evaluate(() => globalThis.__plays.splice(0));
+  const atReady = await plays();
   await input.tap(balance);
   await page.waitForTimeout(300);
+  const afterStep = await plays();
   await input.start(jump);
   await page.waitForTimeout(400);
   await input.end();
   await page.waitForTimeout(600);
-  const plays = await page.evaluate(() => globalThis.__plays);
-  for (const sound of ['bgm-main', 'bgm', 'step', 'charge', 'jump']) {
-    assert.ok(plays.includes(sound), `${sound} played (${plays.join(', ')})`);
-  }
+  const afterJump = await plays();
+  // Sound starts with the first touch, which also starts the run.
+  const opening = [...atReady, ...afterStep];
+  assert.ok(opening.includes('bgm-main'), `the main theme first (${opening})`);
+  // A step sounds the step and no jump; a charged jump its charge clicks and the jump, no step.
+  assert.ok(afterStep.includes('step') && afterStep.includes('bgm'), `the step (${afterStep})`);
+  assert.ok(!afterStep.includes('jump'), `no jump sound for a step (${afterStep})`);
+  assert.ok(afterJump.includes('charge') && afterJump.includes('jump'), `the jump (${afterJump})`);
+  assert.ok(!afterJump.includes('step'), `no step sound for a jump (${afterJump})`);
   await context.close();
 });

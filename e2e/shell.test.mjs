@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { appForTests, shot } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
-test('the first scene appears behind the font gate and a change runs behind the iris', async () => {
-  const page = await app.newPage();
+test('the first scene appears behind the font gate, and the change to the intro runs behind the iris', async () => {
+  const page = await app().newPage();
   await page.getByTestId('title-scene').waitFor({ timeout: 20000 });
   // The gate waits for the face of the title's own text (English here), not every family.
   const drawn = await page.evaluate(async () => {
@@ -20,9 +16,13 @@ test('the first scene appears behind the font gate and a change runs behind the 
   assert.equal(drawn, true);
   await shot(page, 'shell-first-scene');
 
-  const { x, y } = await centerOf(page, 'title-scene');
-  await touch(page, x, y);
-  await page.getByTestId('scene-curtain').waitFor({ timeout: 2000 });
+  // A new player gives the birthday; the title then goes on to the intro by itself.
+  await page.getByTestId('birthday-popup').waitFor({ timeout: 10000 });
+  await page.getByTestId('birthday-year').fill('2000');
+  await page.getByTestId('birthday-month').fill('3');
+  await page.getByTestId('birthday-day').fill('7');
+  await page.getByTestId('birthday-confirm').click();
+  await page.getByTestId('scene-curtain').waitFor({ timeout: 3000 });
   const irisRadius = () =>
     page.evaluate(() =>
       Number(document.querySelector('[data-testid="scene-curtain"] circle')?.getAttribute('r')),
@@ -30,8 +30,8 @@ test('the first scene appears behind the font gate and a change runs behind the 
   await page.waitForTimeout(300);
   const early = await irisRadius();
   await page.waitForTimeout(350);
-  await shot(page, 'shell-curtain-closing');
   const later = await irisRadius();
+  await shot(page, 'shell-curtain-closing');
   assert.ok(early > later && later > 0, `the iris shrinks: ${early} then ${later}`);
   // Closed and swapped: 1000 ms closing, then 500 ms fully closed.
   await page.waitForFunction(
@@ -45,4 +45,5 @@ test('the first scene appears behind the font gate and a change runs behind the 
   await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 3000 });
   await shot(page, 'shell-after-change');
   assert.equal(await page.getByTestId('title-scene').count(), 0);
+  await page.getByTestId('intro-scene').waitFor();
 });

@@ -4,6 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdHost } from '../online/ads/AdHost';
+import { useFirebaseSignIn } from '../online/users';
+import { characterCurtainBackground } from '../progress/characters/CurtainCharacterPattern';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { GameFrame } from './GameFrame';
@@ -17,6 +20,7 @@ import { useSceneSwitcher } from './scenes/useSceneSwitcher';
 import { startupScene } from './startupScene';
 
 export default function App() {
+  useFirebaseSignIn();
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
   return (
@@ -36,9 +40,10 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               {/* Edge to edge: the bar is drawn translucent over the app. */}
               <StatusBar style="dark" />
               <View style={styles.root} testID="app-root">
-                <SceneRenderer scenes={sceneTable} />
+                <SceneRenderer scenes={sceneTable} curtainBackground={characterCurtainBackground} />
               </View>
               <ToastHost />
+              <AdHost />
             </OverlayProvider>
           </useSceneSwitcher.Provider>
         </useDimensionContext.Provider>

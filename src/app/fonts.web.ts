@@ -8,7 +8,10 @@ import { translations } from '../ui/strings';
 import { getFontFamily } from '../ui/typography/getFontFamily';
 
 /** What the title draws: the gate waits for these glyphs only. */
-export const FIRST_SCREEN_KEYS: readonly StringKey[] = ['title_scene_game_title', 'game_start'];
+export const FIRST_SCREEN_KEYS: readonly StringKey[] = [
+  'title_scene_game_title',
+  'title_connecting',
+];
 
 // A slow link may take long over a slice; then the system face draws until it comes.
 export const FONT_WAIT_LIMIT_MS = 6000;

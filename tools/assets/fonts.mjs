@@ -32,7 +32,7 @@ export const fontFamilies = [
 ];
 
 /** The keys the title draws; their glyphs get a slice of their own. */
-export const firstScreenKeys = ['title_scene_game_title', 'game_start'];
+export const firstScreenKeys = ['title_scene_game_title', 'title_connecting'];
 
 const RUN_SIZE = 400;
 const MAX_GAP = 0x80;

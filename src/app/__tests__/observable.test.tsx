@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { createContainer, combineContexts } from '../containers/createContainer';
@@ -84,18 +84,23 @@ describe('bridges', () => {
     expect(screen.getByText('6')).toBeTruthy();
   });
 
-  test('a listener registered once sees the owner’s latest state', async () => {
+  test('a listener registered once sees the owner’s latest state, through the bridge and through its callback', async () => {
     const ref = new ObservableRef(0);
     const seen: string[] = [];
+    const bridges = new Set<ObservableRef<string>>();
     function Owner({ label }: { label: string }) {
-      useObserveRef(ref, (n) => seen.push(`${label}:${n}`));
       const latest = useStateToRef(label);
-      return <Text>{latest.current}</Text>;
+      bridges.add(latest);
+      // Added at mount only: the label can reach it through the bridge alone.
+      useEffect(() => ref.addListener((n) => seen.push(`bridge ${latest.current}:${n}`)), [latest]);
+      useObserveRef(ref, (n) => seen.push(`callback ${label}:${n}`));
+      return null;
     }
     const screen = await render(<Owner label="first" />);
     await screen.rerender(<Owner label="second" />);
     ref.current = 1;
-    expect(seen).toEqual(['second:1']);
+    expect(seen).toEqual(['bridge second:1', 'callback second:1']);
+    expect(bridges.size).toBe(1);
   });
 
   test('a state followed by an animated number runs to each new target; a number followed by state', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayProvider } from '../overlay/OverlayHost';
 import { SceneRenderer, type SceneTable } from '../scenes/SceneRenderer';
+import { initialScene } from '../scenes/sceneTypes';
 import { useSceneSwitcher } from '../scenes/useSceneSwitcher';
 
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -30,6 +31,7 @@ function makeScene(name: string) {
           onPress={() => loadScene({ name: 'GameScene', props: {} })}
         />
         <Pressable testID={`${name}-reload`} onPress={reloadScene} />
+        <Pressable testID={`${name}-first`} onPress={() => loadScene(initialScene)} />
         <Pressable
           testID={`${name}-nowhere`}
           onPress={() => loadScene({ name: 'Nowhere', props: {} })}
@@ -106,6 +108,16 @@ test.each([
     expect.stringMatching(/^create GameScene#\d+/),
   ]);
   expect(lifecycle[0].split('#')[1]).not.toBe(lifecycle[1].split('#')[1]);
+});
+
+test('the very first scene record can be loaded again after leaving it', async () => {
+  const { screen, advance } = await start();
+  await fireEvent.press(screen.getByTestId('TitleScene-game'));
+  await advance(2500);
+  await fireEvent.press(screen.getByTestId('GameScene-first'));
+  await advance(1000);
+  expect(screen.queryByText('GameScene')).toBeNull();
+  expect(screen.getByText('TitleScene')).toBeTruthy();
 });
 
 test('an unknown scene name leaves the screen empty under the curtain', async () => {

@@ -8,6 +8,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FiberProvider, useContextBridge } from 'its-fine';
 
 type Entry = { layer: number; order: number; node: ReactNode };
 type Host = {
@@ -46,7 +47,7 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   );
   return (
     <OverlayContext.Provider value={host}>
-      {children}
+      <FiberProvider>{children}</FiberProvider>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {sorted.map(([id, entry]) => (
           <React.Fragment key={id}>{entry.node}</React.Fragment>
@@ -56,7 +57,11 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Draws its children in the overlay host instead of in place. */
+/**
+ * Draws its children in the overlay host instead of in place. The children
+ * still read every context their owner reads: the owner's providers are
+ * captured here and given again around them in the host.
+ */
 export function Overlay({
   layer = OverlayLayer.popup,
   children,
@@ -66,10 +71,11 @@ export function Overlay({
 }) {
   const host = useContext(OverlayContext);
   if (!host) throw new Error('Overlay was used outside the overlay host');
+  const Bridge = useContextBridge();
   const id = useRef<number | null>(null);
   if (id.current === null) id.current = nextOverlayId++;
   useLayoutEffect(() => {
-    host.set(id.current!, layer, children);
+    host.set(id.current!, layer, <Bridge>{children}</Bridge>);
   });
   useLayoutEffect(() => {
     const own = id.current!;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
+import { isDevScene } from './dev/devScenes';
 import type { LazyScene } from './lazyScene';
 import {
   SceneCurtain,
@@ -28,12 +29,15 @@ export function SceneRenderer({ scenes, curtainBackground }: Props) {
     key: 0,
   });
   const curtain = useRef<CurtainHandle>(null);
-  const firstScene = useRef(currentScene);
+  // The record last acted on: the first appearance shows its record without a change, and
+  // afterwards every new record is a change, the very first one loaded again included.
+  const handled = useRef(currentScene);
   const swaps = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    if (currentScene === firstScene.current) return;
+    if (currentScene === handled.current) return;
+    handled.current = currentScene;
     const next = currentScene;
     curtain.current?.close(CURTAIN_CLOSE_MS, () => {
       // A new key discards the old scene with all it owns and creates the next afresh,
@@ -51,7 +55,10 @@ export function SceneRenderer({ scenes, curtainBackground }: Props) {
   // Once the first scene is up, the code of the others and of the curtain comes in.
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const scene of Object.values(scenes)) void (scene as Partial<LazyScene>).preload?.();
+      // The check scenes are not the game's: nobody needs them ahead.
+      for (const [name, scene] of Object.entries(scenes)) {
+        if (!isDevScene(name)) void (scene as Partial<LazyScene>).preload?.();
+      }
       void preloadCurtain();
     }, 0);
     return () => clearTimeout(timer);

@@ -3,12 +3,27 @@ import { devScenes } from './dev/devScenes';
 import { lazyScene } from './lazyScene';
 import type { SceneTable } from './SceneRenderer';
 
-// The run and everything it draws load after the title, in a file of their own.
-export const GameSceneEntry = lazyScene(() => import('../../screens/run/GameSceneEntry'));
+// Every scene after the title loads in a file of its own, fetched while the
+// title shows: the first screen's script carries the title alone.
+const IntroScene = lazyScene(() =>
+  import('../../screens/intro/IntroScene').then((m) => ({ default: m.IntroScene })),
+);
+const TutorialScene = lazyScene(() =>
+  import('../../screens/tutorial/TutorialScene').then((m) => ({ default: m.TutorialScene })),
+);
+const TutorialCompleteScene = lazyScene(() =>
+  import('../../screens/tutorial/TutorialCompleteScene').then((m) => ({
+    default: m.TutorialCompleteScene,
+  })),
+);
+const GameScene = lazyScene(() => import('../../screens/run/GameSceneEntry'));
 
-// Scenes are added here as they are built; a name missing from the table shows nothing.
+// Every scene the game switches to, by the name it is loaded with.
 export const sceneTable: SceneTable = {
   TitleScene,
-  GameScene: GameSceneEntry,
+  IntroScene,
+  TutorialScene,
+  TutorialCompleteScene,
+  GameScene,
   ...devScenes,
 };

@@ -1,11 +1,11 @@
-import type { SeasonDocument } from '../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../online/seasons/seasonTypes';
 import type { GameMode } from '../../progress/stores';
 import { GameConstants } from '../../rules';
 
 /** The fixed course of a run, or null for a random one. Keeps the season's own list object. */
 export function courseFor(
   gameMode: GameMode,
-  season: SeasonDocument | null | undefined,
+  season: SeasonFields | null | undefined,
 ): readonly number[] | null {
   if (gameMode === 'tutorial') return GameConstants.tutorialSpikes;
   if (gameMode === 'speed') return season?.spikes ?? null;

@@ -1,8 +1,27 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type RunMusicTrack = 'bgm' | 'bgm-main';
 
 export type InterstitialAd = { isLoaded: boolean; show: () => void };
+
+export type RewardedAdUnit = 'bonus' | 'continue' | 'double' | 'item';
+
+/** A button that shows a rewarded ad: disabled until one is loaded. */
+export type RewardedAdButtonProps = {
+  adUnit: RewardedAdUnit;
+  /** Draws the face; every caller draws it grey while nothing is loaded. */
+  render: (isLoaded: boolean) => ReactNode;
+  /** After a press that showed an ad. */
+  onPress?: () => void;
+  /** Once, when the ad's reward is earned. */
+  onRewardGranted: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The run's score for the current season, sent when the results are left. */
+export type RecordScores = { distance: number } | { time100m: number };
+export type RecordUpload = (scores: RecordScores, characterKey: string) => unknown;
 
 /**
  * What the run scene needs from sound, analytics, advertising and rankings.
@@ -20,6 +39,12 @@ export type RunServices = {
   /** Keeps the current season's rankings read so that the results find them cached. */
   useRankingWarmup: () => void;
   logEvent: (name: string, properties?: Record<string, unknown>) => void;
+  /** The rewarded-ad button of the results; absent, the results draw one that never loads. */
+  RewardedAdButton?: ComponentType<RewardedAdButtonProps>;
+  /** The season record upload; it may be slow or fail, and nobody waits for it. */
+  useRecordUpload: () => RecordUpload;
+  /** The home screen's panel above the waiting run (coins, mode, character, power-up …). */
+  ReadyPanel?: ComponentType;
   /** Rendered inside the run's providers; tests and debugging tools read the run through it. */
   Inspector?: ComponentType;
   /** Runs the engine without drawing the run, to time the rules alone. */
@@ -35,6 +60,7 @@ export const defaultRunServices: RunServices = {
   useInterstitialAd: () => notLoaded,
   useRankingWarmup: noop,
   logEvent: noop,
+  useRecordUpload: () => noop,
 };
 
 const RunServicesContext = createContext<RunServices>(defaultRunServices);

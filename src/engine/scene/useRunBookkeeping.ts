@@ -29,17 +29,25 @@ export function useRunStart(): void {
   }, [start, ad]);
 }
 
-/** A bought power-up serves one run: the store is emptied whenever the run starts running. */
+/**
+ * A bought power-up serves one run: the store is emptied whenever the run starts
+ * running. One equal to the character's own skill adds nothing to this run, so
+ * it is kept for a run with another character.
+ */
 export function usePowerUpClearing(): void {
   const { gameStateRef } = useGameStateContext();
+  const { character } = useGameSetupContext();
+  const ownSkill = useLatest(character.passiveSkill);
   useEffect(
     () =>
       gameStateRef.addListener((next, prev) => {
-        if (next === 'running' && prev !== 'running') {
-          usePowerUpStore.getState().setPurchasedItem(null);
+        if (next !== 'running' || prev === 'running') return;
+        const store = usePowerUpStore.getState();
+        if (store.purchasedItem !== null && store.purchasedItem !== ownSkill()) {
+          store.setPurchasedItem(null);
         }
       }),
-    [gameStateRef],
+    [gameStateRef, ownSkill],
   );
 }
 

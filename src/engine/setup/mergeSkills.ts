@@ -10,9 +10,12 @@ export type SkillSetup = GameSetupFields & {
   skills: ReadonlyMap<PassiveSkillType, SkillRecord>;
 };
 
-/** Replacements first (later skills win), then additions on the replaced values. */
+/**
+ * Replacements first (later skills win), then additions on the replaced values.
+ * A skill given twice (a power-up equal to the character's own) counts once.
+ */
 export function mergeSkills(...types: PassiveSkillType[]): SkillSetup {
-  const records = types.map((type) => SkillConstants.passiveSkills[type]);
+  const records = [...new Set(types)].map((type) => SkillConstants.passiveSkills[type]);
   const setup: GameSetupFields = { ...defaultGameSetup };
   for (const record of records) if (record.setup) Object.assign(setup, record.setup);
   for (const record of records) {

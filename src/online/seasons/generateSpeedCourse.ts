@@ -1,9 +1,9 @@
 import { seededRandom } from '../../app/random';
 import { GameConstants } from '../../rules';
+import { shortestLongestJump } from './speedCourseLimits';
 
 const FIRST_SPIKE = 5;
-const MIN_GAP = 2;
-const MAX_GAP = 5;
+const MAX_FREE_RUN = 4;
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -12,19 +12,21 @@ function hash(text: string): number {
 }
 
 /**
- * A speed course every character can pass: lone spikes only, at least one free
- * slot between two, none at or beyond the goal. The same season id always
- * gives the same course.
+ * A speed course every character can pass with any power-up: each run of
+ * spikes is shorter than the shortest longest-jump, with a free slot before
+ * and after it, and the slot past the last spike lies before the goal. The
+ * same season id always gives the same course.
  */
 export function generateSpeedCourse(seasonId: string): number[] {
   const draw = seededRandom(hash(seasonId));
+  const longestRun = shortestLongestJump() - 1;
+  const lastSpike = GameConstants.speedModeDistance - 2;
   const spikes: number[] = [];
-  for (
-    let p = FIRST_SPIKE;
-    p < GameConstants.speedModeDistance;
-    p += MIN_GAP + Math.floor(draw() * (MAX_GAP - MIN_GAP + 1))
-  ) {
-    spikes.push(p);
+  let p = FIRST_SPIKE;
+  while (p <= lastSpike) {
+    const run = 1 + Math.floor(draw() * longestRun);
+    for (let i = 0; i < run && p <= lastSpike; i += 1, p += 1) spikes.push(p);
+    p += 1 + Math.floor(draw() * MAX_FREE_RUN);
   }
   return spikes;
 }

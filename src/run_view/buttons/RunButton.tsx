@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGameStateContext } from '../../engine/state/containers';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { UIPressable } from '../../ui/kit/UIPressable';
 
@@ -22,6 +22,8 @@ type Props = {
   onTouchEnd?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
+  /** No waiting pulse: a copy drawn over a dimmed screen stays still. */
+  still?: boolean;
 };
 
 const pulse = (progress: Animated.Value) => ({
@@ -38,6 +40,7 @@ export const RunButton = memo(function RunButton({
   onTouchEnd,
   onLayout,
   testID,
+  still = false,
 }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { gameState } = useGameStateContext();
@@ -50,8 +53,12 @@ export const RunButton = memo(function RunButton({
       testID={testID}
       style={[styles.button, { [side]: 20, bottom: bottom + 40 }]}
     >
-      <LoopAnimator isAnimating={gameState === 'ready'} cycleDuration={PULSE_MS} getStyle={pulse}>
-        <Image source={source} style={styles.image} resizeMode="contain" fadeDuration={0} />
+      <LoopAnimator
+        isAnimating={!still && gameState === 'ready'}
+        cycleDuration={PULSE_MS}
+        getStyle={pulse}
+      >
+        <AspectImage source={source} style={styles.image} resizeMode="contain" />
       </LoopAnimator>
     </UIPressable>
   );

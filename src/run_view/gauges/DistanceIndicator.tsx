@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { images } from '../../assets/images';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 
@@ -16,11 +17,10 @@ export function DistanceIndicator({ distance }: { distance: number }) {
     <View
       style={[styles.box, { top: distance * S, left: (W - S) / 2 - WIDTH, width: WIDTH, height }]}
     >
-      <Image
+      <AspectImage
         source={images['distance-indicator']}
         style={StyleSheet.absoluteFill}
         resizeMode="contain"
-        fadeDuration={0}
       />
       <View style={styles.text}>
         <OutlinedText type="16pt_single" color="white" outlineColor="brown" outlineWidth={2}>

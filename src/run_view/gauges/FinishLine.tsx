@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
@@ -8,6 +8,7 @@ import { images } from '../../assets/images';
 import { goalDistance } from '../../engine/gameover/goals';
 import { GameConstants } from '../../rules';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 import { useWorldStyle } from '../stage/useWorld';
@@ -77,11 +78,10 @@ export function FinishLine() {
         <DistanceIndicator key={distance} distance={distance} />
       ))}
       <DirectAnimated.View style={[styles.absolute, flag]}>
-        <Image
+        <AspectImage
           source={images['finish-line']}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"
-          fadeDuration={0}
         />
         <View style={[styles.absolute, { left: 0.15 * flagWidth, bottom: 0.13 * flagHeight }]}>
           <OutlinedText type="16pt_single" color="white" outlineColor="brown" outlineWidth={2}>

@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStateToAnim } from '../../app/observable/hooks';
 import { images } from '../../assets/images';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { AspectImage } from '../../ui/kit/AspectImage';
 
 const SIZE = 40;
 const FILL_DURATION = 200;
@@ -27,7 +28,7 @@ export function Heart({ full, testID }: { full: boolean; testID?: string }) {
   );
   return (
     <View style={styles.heart} testID={testID}>
-      <Image source={images['heart-empty']} style={styles.image} />
+      <AspectImage source={images['heart-empty']} style={styles.image} />
       <DirectAnimated.Image
         source={images.heart}
         style={[styles.image, styles.over, fullStyle]}

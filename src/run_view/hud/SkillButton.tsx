@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { SkillConstants, type PassiveSkillType } from '../../rules';
@@ -7,6 +7,7 @@ import { colors } from '../../ui/typography';
 import { SKILL_BUTTON_SIZE } from './hudMath';
 import { useSkillCooldown } from './useSkillCooldown';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { AspectImage } from '../../ui/kit/AspectImage';
 
 const ICON_SIZE = 51;
 const OVERLAY_OPACITY = 0.7;
@@ -38,7 +39,7 @@ export function SkillButton({ skillType }: { skillType: PassiveSkillType }) {
   );
   return (
     <View style={styles.button} testID={`hud-skill-${skillType}`}>
-      <Image source={images[skill.icon]} style={styles.icon} resizeMode="contain" />
+      <AspectImage source={images[skill.icon]} style={styles.icon} resizeMode="contain" />
       {skill.cooldown !== undefined ? (
         <DirectAnimated.View
           style={[styles.overlay, overlayStyle]}

@@ -10,7 +10,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   type ColorValue,
   type ImageSourcePropType,
@@ -24,6 +23,7 @@ import { intrinsicSize } from './intrinsicSize';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { StillImage } from '../../ui/kit/StillImage';
 
 export type SpriteAnimatorHandle = {
@@ -168,9 +168,8 @@ const SheetView = memo(function SheetView({
     <DirectAnimated.View {...viewProps} style={[windowStyle, styles.window, style]}>
       <DirectAnimated.View style={[StyleSheet.absoluteFill, shift]} pointerEvents="none">
         {tintColor || onSheetLayout ? (
-          <Image
+          <AspectImage
             source={source}
-            fadeDuration={0}
             resizeMode="stretch"
             onLayout={onSheetLayout}
             style={[sheetSize, { tintColor }]}

@@ -9,7 +9,7 @@ import { CoinView } from './CoinView';
 import { SpikeView } from './SpikeView';
 
 /** One view per spike or coin, kept by slot id; redrawn only when the slot list is replaced. */
-export const SlotsLayer = memo(function SlotsLayer() {
+export const SlotsLayer = memo(function SlotsLayer({ only }: { only?: SlotContentType }) {
   const { slotsRef } = useStageContext();
   // Drawn in the background: new slots appear far ahead, so a frame's delay never shows,
   // and the move's animation frames are not held up by mounting them.
@@ -19,6 +19,7 @@ export const SlotsLayer = memo(function SlotsLayer() {
   return (
     <View pointerEvents="none" testID="slots-layer">
       {slots.map((slot) => {
+        if (only !== undefined && slot.slotType !== only) return null;
         if (slot.slotType === SlotContentType.Spike) {
           return (
             <SpikeView

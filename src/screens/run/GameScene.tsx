@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayProvider } from '../../app/overlay/OverlayHost';
-import { useCurrentSeason } from '../../online/seasons/localSeasonSource';
+import { useCurrentSeason } from '../../online/seasons/seasonReads';
 import { useSelectedModeStore } from '../../progress/stores';
 import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
+import { GameOverView } from '../../run_view/results/GameOverView';
 import { Stage } from '../../run_view/stage/Stage';
+import { TutorialOverlay } from '../../run_view/tutorial/TutorialOverlay';
 import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
 import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
@@ -18,20 +20,27 @@ import { useRunServices } from '../../engine/scene/runServices';
 import { usePowerUpClearing, useRunMusic, useRunStart } from '../../engine/scene/useRunBookkeeping';
 import { useGenerateStage } from '../../engine/stage/useGenerateStage';
 import { RunProviders } from '../../engine/state/RunProviders';
+import { useGameStateContext } from '../../engine/state/containers';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useJumpButtonShown } from '../../engine/tutorial/useJumpButtonShown';
 import { useTutorialStepListener } from '../../engine/tutorial/useTutorialStepListener';
+import { GamePauseButton } from '../settings/GamePauseButton';
+import { NoSeasonNotice } from './NoSeasonNotice';
+import { ReadyGiftBubble } from './ReadyGiftBubble';
 
 /**
  * The run scene: one instance is one run. Restarting a run is loading this
- * scene again. In speed mode nothing is created until the season is known.
+ * scene again. In speed mode nothing is created until the season is known,
+ * and without one the player is offered distance mode instead.
  */
 export function GameScene(_props: Record<string, unknown>) {
   const gameMode = useSelectedModeStore((s) => s.selectedMode);
   const season = useCurrentSeason();
-  if (gameMode === 'speed' && !season.data) return null;
+  if (gameMode === 'speed' && !season.data) {
+    return season.data === null || season.isError ? <NoSeasonNotice /> : null;
+  }
   return (
-    <RunProviders spikes={courseFor(gameMode, season.data)}>
+    <RunProviders spikes={courseFor(gameMode, season.data?.data)}>
       {/* Popups of the run draw here, inside the run's containers. */}
       <OverlayProvider>
         <RunView />
@@ -49,22 +58,29 @@ function RunView() {
   useStepUpdateAction();
   useTutorialStepListener();
 
-  const { useRankingWarmup, Inspector, headless } = useRunServices();
+  const { useRankingWarmup, Inspector, ReadyPanel, headless } = useRunServices();
   useRankingWarmup();
   useRunMusic();
   usePowerUpClearing();
   useRunStart();
 
   const { gameMode } = useGameSetupContext();
+  const { gameState } = useGameStateContext();
   const jumpButtonShown = useJumpButtonShown();
   if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI />
+      <GameUpperUI
+        pauseButton={<GamePauseButton />}
+        readyPanel={ReadyPanel ? <ReadyPanel /> : null}
+      />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
+      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
+      {gameState === 'gameover' ? <GameOverView /> : null}
       {Inspector ? <Inspector /> : null}
     </View>
   );

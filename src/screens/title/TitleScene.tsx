@@ -1,36 +1,84 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { preloadAssets } from '../../app/preload/preloadAssets';
+import { images } from '../../assets/images';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
+import { initialize as initializeAds } from '../../online/ads';
+import { EventLogger } from '../../online/analytics/EventLogger';
+import { useFirebaseUser } from '../../online/users';
+import { useDidTutorial } from '../../progress/stores';
+import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { Localization } from '../../ui/localization';
+import { JText } from '../../ui/typography/JText';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 import { runAssets } from '../run/runAssets';
+import { BirthdayInputPopup } from './BirthdayInputPopup';
+import { nextSceneFor } from './routing';
+import { useSignInRetry } from './useSignInRetry';
 
-/** The first screen: the language is settled, then a tap goes on to the run. */
-export function TitleScene(_: { props: Record<string, unknown> }) {
+/**
+ * The first scene of every start: the swinging title card while the start-up
+ * work finishes, the birthday for a new player, then on by itself.
+ */
+export function TitleScene(_: { props?: Record<string, unknown> }) {
   const { loadScene } = useSceneSwitcher();
-  const [ready, setReady] = useState(false);
+  const { user, updateUser } = useFirebaseUser();
+  const [languageReady, setLanguageReady] = useState(false);
+  const [adsReady, setAdsReady] = useState(false);
+  const routed = useRef(false);
+
   useEffect(() => {
     let alive = true;
-    void Localization.init().then(() => alive && setReady(true));
+    EventLogger.init();
+    void Localization.init().then(() => alive && setLanguageReady(true));
     return () => {
       alive = false;
     };
   }, []);
-  // While the title waits for a tap, the run's first pictures and sounds come in.
+
+  // While the title shows, the run's first pictures and sounds come in behind it.
   useEffect(() => {
-    if (ready) preloadAssets(runAssets());
-  }, [ready]);
-  const start = useCallback(() => loadScene({ name: 'GameScene', props: {} }), [loadScene]);
+    if (languageReady) preloadAssets(runAssets());
+  }, [languageReady]);
+
+  const birthday = user?.userData.birthday ?? null;
+  useEffect(() => {
+    if (!birthday) return;
+    let alive = true;
+    // A failed start of the advertising service leaves the ads unloaded, not the player stuck.
+    const ready = () => alive && setAdsReady(true);
+    initializeAds(birthday).then(ready, ready);
+    return () => {
+      alive = false;
+    };
+  }, [birthday]);
+
+  useEffect(() => {
+    if (routed.current || !languageReady || !adsReady || !user) return;
+    routed.current = true;
+    const didTutorial = useDidTutorial.getState().didTutorial;
+    loadScene({ name: nextSceneFor(user.userData, didTutorial), props: {} });
+  }, [languageReady, adsReady, user, loadScene]);
+
+  const submitBirthday = useCallback(
+    (text: string) => {
+      void updateUser({ birthday: text })?.catch(() => {});
+      EventLogger.logEvent('complete_birthday_input');
+      EventLogger.setUserPropertyOnce('birthday', text);
+    },
+    [updateUser],
+  );
+
+  const slowSignIn = useSignInRetry(user !== null);
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={start} testID="title-scene">
-      <LinearGradient colors={['#F7F1B8', '#EF9035']} style={StyleSheet.absoluteFill} />
-      <View style={styles.center}>
-        {ready ? (
-          <>
+    <View style={StyleSheet.absoluteFill} testID="title-scene">
+      <AspectImage source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <LoopAnimator cycleDuration={2000} getStyle={swing} style={styles.cardHolder}>
+        <View style={styles.card} testID="title-card">
+          <AspectImage source={images['splash-title']} style={styles.cardImage} />
+          <View style={styles.cardText}>
             <OutlinedText
               type="44pt_multi"
               color="white"
@@ -40,27 +88,53 @@ export function TitleScene(_: { props: Record<string, unknown> }) {
             >
               title_scene_game_title
             </OutlinedText>
-            <LoopAnimator cycleDuration={1600} getStyle={breathe} style={styles.start}>
-              <OutlinedText type="24pt_single" color="white" outlineColor="brown" outlineWidth={3}>
-                game_start
-              </OutlinedText>
-            </LoopAnimator>
-          </>
-        ) : null}
-      </View>
-    </Pressable>
+          </View>
+        </View>
+      </LoopAnimator>
+      {slowSignIn && languageReady ? (
+        <View style={styles.notice} pointerEvents="none" testID="title-connecting">
+          <JText type="16pt_single" color="white" align="center">
+            title_connecting
+          </JText>
+        </View>
+      ) : null}
+      <BirthdayInputPopup visible={user !== null && !birthday} onSubmit={submitBirthday} />
+    </View>
   );
 }
 
-// A slow swell that says "tap anywhere" without a word more.
-const breathe = (progress: Animated.Value) => ({
-  opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.55, 1, 0.55] }),
+// A hanging sign: turned about a point 300 points above the card's centre.
+const swing = (progress: Animated.Value) => ({
   transform: [
-    { scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.96, 1.04, 0.96] }) },
+    { translateY: -300 },
+    {
+      rotate: progress.interpolate({
+        inputRange: [0, 0.5, 1],
+        outputRange: ['1deg', '-2deg', '1deg'],
+      }),
+    },
+    { translateY: 300 },
   ],
 });
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  start: { marginTop: 48 },
+  cardHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  card: { width: 250, height: 290 },
+  cardImage: { width: 250, height: 290 },
+  cardText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    alignItems: 'center',
+  },
+  notice: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 60,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(107, 51, 21, 0.75)',
+  },
 });

@@ -1,6 +1,8 @@
 import React, { type ComponentProps } from 'react';
 import { Animated } from 'react-native';
 
+import { AspectImage } from '../kit/AspectImage';
+
 type LayerProps = {
   /** A large view that moves every frame; the web build gives it a compositor layer. */
   compositeLayer?: boolean;
@@ -13,11 +15,14 @@ function AnimatedView({
   return <Animated.View {...props} />;
 }
 
+// The kit's picture, so a moving picture is sized like every other one.
+const AnimatedAspectImage = Animated.createAnimatedComponent(AspectImage);
+
 function AnimatedImage({
   compositeLayer: _,
   ...props
 }: ComponentProps<typeof Animated.Image> & LayerProps) {
-  return <Animated.Image {...props} />;
+  return <AnimatedAspectImage {...(props as ComponentProps<typeof AnimatedAspectImage>)} />;
 }
 
 /**

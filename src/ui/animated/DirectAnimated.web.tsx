@@ -9,11 +9,12 @@ import React, {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 // The toolkit's own node classes: the same ones its animated values are made of on the web.
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
 
+import { AspectImage } from '../kit/AspectImage';
 import { StillImage, type StillImageProps } from '../kit/StillImage';
 import { cssValue } from './cssStyle';
 
@@ -132,7 +133,9 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
       props.__attach();
       apply();
       return () => {
-        props.__detach();
+        // Let go only after a redraw's new style has attached: a value left with no view
+        // for a moment stops its running animation (a popup's close would never end).
+        queueMicrotask(() => props.__detach());
         for (const key of Object.keys(moving)) writeStyle(target, key, '');
         writeStyle(target, 'willChange', '');
       };
@@ -146,7 +149,7 @@ export const DirectAnimated = {
   View: createDirectAnimated(View as never) as unknown as (
     props: ComponentProps<typeof Animated.View> & LayerProps,
   ) => ReactElement,
-  Image: createDirectAnimated(Image as never) as unknown as (
+  Image: createDirectAnimated(AspectImage as never) as unknown as (
     props: ComponentProps<typeof Animated.Image> & LayerProps,
   ) => ReactElement,
   /** A bundled picture with no load or layout events: a plain element on the web. */

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, type ImageProps } from 'react-native';
+import type { ImageProps } from 'react-native';
+
+import { AspectImage } from './AspectImage';
 
 export type StillImageProps = Pick<ImageProps, 'source' | 'style' | 'resizeMode' | 'testID'> & {
   pointerEvents?: 'none' | 'auto';
@@ -8,8 +10,8 @@ export type StillImageProps = Pick<ImageProps, 'source' | 'style' | 'resizeMode'
 
 /**
  * A bundled picture that never changes and reports nothing: no load or layout
- * events. On phones it is the toolkit's image.
+ * events. On phones it is the kit's picture.
  */
 export function StillImage({ ref, ...props }: StillImageProps) {
-  return <Image {...props} ref={ref as never} fadeDuration={0} />;
+  return <AspectImage {...props} ref={ref as never} />;
 }

@@ -3,6 +3,7 @@ import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { pictureStyle } from './pictureStyle';
 import type { StillImageProps } from './StillImage';
 
 export type { StillImageProps } from './StillImage';
@@ -46,7 +47,7 @@ export function StillImage({
       styles.image,
       { objectFit: fit[resizeMode] },
       pointerEvents === 'none' && styles.untouchable,
-      style,
+      pictureStyle(source, style),
     ],
   });
 }

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AspectImage } from './AspectImage';
 import type { buttonPieces } from './kitImages';
@@ -19,7 +19,7 @@ export function ThreePieceContent({ pieces, height, overlap, style, children }: 
     <View style={[styles.row, { height }]}>
       <AspectImage source={pieces.left} style={styles.cap} />
       <View style={[styles.middle, { marginHorizontal: -overlap }, style]}>
-        <Image source={pieces.middle} style={styles.middleImage} resizeMode="stretch" />
+        <AspectImage source={pieces.middle} style={styles.middleImage} resizeMode="stretch" />
         {children}
       </View>
       <AspectImage source={pieces.right} style={styles.cap} />

@@ -29,14 +29,19 @@ class LocalizationService {
 
   /**
    * Chooses the language once at start-up: the stored choice, else the device's
-   * locales, else English. Always completes, even when the store cannot be read.
+   * locales, else English. Always completes, even when the store cannot be read; then
+   * the device choice serves this start without replacing a saved choice it could not see.
    */
   async init(): Promise<void> {
     this.current = 'en';
     const stored = await readStoredLanguage();
-    const choice = stored
-      ? isSupportedLanguage(stored)
-        ? stored
+    if (!stored.answered) {
+      this.current = selectInitialLang(deviceLocales());
+      return;
+    }
+    const choice = stored.text
+      ? isSupportedLanguage(stored.text)
+        ? stored.text
         : 'en'
       : selectInitialLang(deviceLocales());
     this.changeLang(choice);

@@ -7,16 +7,23 @@ export const LANGUAGE_STORE_KEY = 'language';
 // keep it there.
 export const LANGUAGE_READ_TIMEOUT_MS = 2000;
 
-/** The stored text, or null when absent, unreadable or too slow to answer. */
-export async function readStoredLanguage(): Promise<string | null> {
+/** What the store said: its text (null when absent), or that it could not tell in time. */
+export type StoredLanguage =
+  | { readonly answered: true; readonly text: string | null }
+  | { readonly answered: false };
+
+/** Reads the stored choice, giving up when the store fails or is too slow to answer. */
+export async function readStoredLanguage(): Promise<StoredLanguage> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), LANGUAGE_READ_TIMEOUT_MS);
+  const timeout = new Promise<StoredLanguage>((resolve) => {
+    timer = setTimeout(() => resolve({ answered: false }), LANGUAGE_READ_TIMEOUT_MS);
   });
+  const read = AsyncStorage.getItem(LANGUAGE_STORE_KEY).then(
+    (text): StoredLanguage => ({ answered: true, text }),
+    (): StoredLanguage => ({ answered: false }),
+  );
   try {
-    return await Promise.race([AsyncStorage.getItem(LANGUAGE_STORE_KEY), timeout]);
-  } catch {
-    return null;
+    return await Promise.race([read, timeout]);
   } finally {
     clearTimeout(timer);
   }

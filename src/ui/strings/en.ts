@@ -138,6 +138,11 @@ const table = {
   character_turtle_skill_name: 'Rolling Shell',
   character_turtle_skill_description:
     'Every 60 m, a rolling shell clears the spikes in the next 7 m.',
+  speed_mode_no_season: "Go Fast can't start right now:\nthere is no season to race in.",
+  speed_mode_no_season_button: 'Play Go Far',
+  title_connecting: 'Still connecting… we will keep trying.',
+  // nickname input
+  error_name_check_failed: "We couldn't check that name. Please try again!",
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -141,4 +141,9 @@ export const es: StringTable = {
   character_turtle_skill_name: 'Caparazón rodante',
   character_turtle_skill_description:
     'Cada 60 m, un caparazón rodante quita los pinchos de los 7 m siguientes.',
+  speed_mode_no_season: 'Ahora no se puede jugar a Velocidad:\nno hay ninguna temporada abierta.',
+  speed_mode_no_season_button: 'Jugar a Distancia',
+  title_connecting: 'Conectando… seguimos intentándolo.',
+  // nickname input
+  error_name_check_failed: 'No pudimos comprobar ese nombre. ¡Inténtalo de nuevo!',
 };

@@ -141,4 +141,9 @@ export const id: StringTable = {
   character_turtle_skill_name: 'Tempurung Gelinding',
   character_turtle_skill_description:
     'Setiap 60 m, tempurung yang menggelinding menyapu duri di 7 m berikutnya.',
+  speed_mode_no_season: 'Mode Kecepatan belum bisa dimainkan:\nbelum ada musim yang dibuka.',
+  speed_mode_no_season_button: 'Main Jarak',
+  title_connecting: 'Menghubungkan… kami terus mencoba.',
+  // nickname input
+  error_name_check_failed: 'Nama itu belum bisa diperiksa. Coba lagi ya!',
 };

@@ -138,4 +138,9 @@ export const ja: StringTable = {
     'ゆっくりだけど、こつこつがんばるカメ。じょうぶなこうらで、じゃまものをころころどかしちゃう！',
   character_turtle_skill_name: 'ころころこうら',
   character_turtle_skill_description: '60mごとに、ころがるこうらが前の7mのトゲをかたづけるよ。',
+  speed_mode_no_season: 'いまはスピードモードであそべないよ。\nひらいているシーズンがないの。',
+  speed_mode_no_season_button: 'きょりモードであそぶ',
+  title_connecting: '接続しています…このまま試し続けます。',
+  // nickname input
+  error_name_check_failed: '名前をたしかめられなかったよ。もう一度ためしてね！',
 };

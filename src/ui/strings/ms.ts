@@ -141,4 +141,9 @@ export const ms: StringTable = {
   character_turtle_skill_name: 'Cangkerang Bergolek',
   character_turtle_skill_description:
     'Setiap 60 m, cangkerang bergolek menyapu duri dalam 7 m seterusnya.',
+  speed_mode_no_season: 'Mod Kelajuan tidak boleh dimainkan sekarang:\ntiada musim yang dibuka.',
+  speed_mode_no_season_button: 'Main Jarak',
+  title_connecting: 'Menyambung… kami terus mencuba.',
+  // nickname input
+  error_name_check_failed: 'Nama itu tidak dapat disemak. Cuba lagi ya!',
 };

@@ -141,4 +141,9 @@ export const pt: StringTable = {
   character_turtle_skill_name: 'Casco rolante',
   character_turtle_skill_description:
     'A cada 60 m, um casco rolante tira os espinhos dos próximos 7 m.',
+  speed_mode_no_season: 'Agora não dá para jogar Velocidade:\nnão há nenhuma temporada aberta.',
+  speed_mode_no_season_button: 'Jogar Distância',
+  title_connecting: 'Conectando… continuamos tentando.',
+  // nickname input
+  error_name_check_failed: 'Não conseguimos verificar esse nome. Tente de novo!',
 };

@@ -140,4 +140,9 @@ export const vi: StringTable = {
   character_turtle_skill_name: 'Mai rùa lăn tròn',
   character_turtle_skill_description:
     'Cứ mỗi 60 m, mai rùa lăn đi dọn sạch gai trong 7 m phía trước.',
+  speed_mode_no_season: 'Hiện chưa thể chơi Đi nhanh:\nkhông có mùa giải nào đang mở.',
+  speed_mode_no_season_button: 'Chơi Đi xa',
+  title_connecting: 'Đang kết nối… chúng tôi vẫn đang thử lại.',
+  // nickname input
+  error_name_check_failed: 'Chưa kiểm tra được tên này. Hãy thử lại nhé!',
 };

@@ -134,4 +134,9 @@ export const zh: StringTable = {
   character_turtle_description: '慢吞吞却坚持不懈的小乌龟。坚硬的龟壳能把挡路的东西统统滚走！',
   character_turtle_skill_name: '滚滚龟壳',
   character_turtle_skill_description: '每跑 60 米，滚动的龟壳会清除前方 7 米内的尖刺。',
+  speed_mode_no_season: '现在还不能玩速度模式：\n没有正在进行的赛季。',
+  speed_mode_no_season_button: '去玩距离模式',
+  title_connecting: '正在连接…我们会继续尝试。',
+  // nickname input
+  error_name_check_failed: '暂时无法确认这个名字，请再试一次！',
 };

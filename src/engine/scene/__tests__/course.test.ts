@@ -1,15 +1,15 @@
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { GameConstants } from '../../../rules';
 import { courseFor, isInterstitialDue } from '../course';
 
-const season: SeasonDocument = { id: 's', startsAt: 0, endsAt: 1, spikes: [4, 8] };
+const season: SeasonFields = { startsAt: 0, endsAt: 1, spikes: [4, 8] };
 
 test.each([
   ['distance', season, null],
   ['tutorial', undefined, GameConstants.tutorialSpikes],
   ['speed', season, season.spikes],
   // A season without a spike list gives a random course.
-  ['speed', { id: 's', startsAt: 0, endsAt: 1 }, null],
+  ['speed', { startsAt: 0, endsAt: 1 } as SeasonFields, null],
 ] as const)('a %s run takes its course from the right place', (mode, doc, course) => {
   expect(courseFor(mode, doc)).toBe(course);
 });

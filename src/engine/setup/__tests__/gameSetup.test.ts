@@ -42,13 +42,61 @@ describe('mergeSkills', () => {
   });
 
   test('keeps the table defaults untouched and maps every given skill', () => {
-    const merged = mergeSkills(PassiveSkillType.kangarooPocket, PassiveSkillType.kangarooPocket);
-    expect(merged.maxJumpDistance).toBe(5);
     expect(mergeSkills().maxJumpDistance).toBe(3);
     expect([
       ...mergeSkills(PassiveSkillType.sweepSpikes, PassiveSkillType.alchemy).skills.keys(),
     ]).toEqual([PassiveSkillType.sweepSpikes, PassiveSkillType.alchemy]);
   });
+});
+
+describe('a skill given twice counts once', () => {
+  test.each([
+    [
+      'black poodle with the speedy bone',
+      [PassiveSkillType.yolo, PassiveSkillType.yolo],
+      { life: 1, stepAnimationDuration: 80 },
+    ],
+    [
+      'cat with the bell',
+      [PassiveSkillType.singleSpikes, PassiveSkillType.singleSpikes],
+      { singleSpikes: true, maxJumpDistance: 1 },
+    ],
+    [
+      'two kangaroo pockets',
+      [PassiveSkillType.kangarooPocket, PassiveSkillType.kangarooPocket],
+      { maxJumpDistance: 4 },
+    ],
+    [
+      'two heart pockets',
+      [PassiveSkillType.heartPocket, PassiveSkillType.heartPocket],
+      { life: 4 },
+    ],
+  ])('%s', (_, types, expected) => {
+    const merged = mergeSkills(...types);
+    expect(merged).toMatchObject(expected);
+    expect([...merged.skills.keys()]).toEqual([types[0]]);
+  });
+
+  test('a power-up equal to the own skill leaves the character as it is', () => {
+    const poodle = byKey('character_black_poodle');
+    const setup = buildGameSetup('distance', poodle, PassiveSkillType.yolo, null);
+    expect(setup).toMatchObject({ life: 1, maxJumpDistance: 3 });
+    expect([...setup.skills.keys()]).toEqual([PassiveSkillType.yolo]);
+  });
+});
+
+test('heart pocket gives a three-life character four hearts and a second skill', () => {
+  const setup = buildGameSetup(
+    'distance',
+    byKey('character_rabbit'),
+    PassiveSkillType.heartPocket,
+    null,
+  );
+  expect(setup.life).toBe(4);
+  expect([...setup.skills.keys()]).toEqual([
+    PassiveSkillType.lifeRecovery,
+    PassiveSkillType.heartPocket,
+  ]);
 });
 
 test('a tutorial setup never has coins, whatever the character or power-up', () => {

@@ -37,6 +37,13 @@ function callsOf(options: GenerationOptions, seed: number, until = 600): Call[] 
 const courseOf = (options: GenerationOptions, seed: number) =>
   callsOf(options, seed).flatMap((call) => call.chunk);
 
+// The tables of spike patterns: S a spike, F a free slot; from 300 the pair is drawn twice as often.
+const patternsBefore200 = ['S', 'SFS', 'SFSFS', 'SFSFSFS'];
+const patternsBefore300 = [...patternsBefore200, 'SS'];
+const patternsFrom300 = ['S', 'SFS', 'SFSFS', 'SS', 'SS', 'SSS'];
+const patternsAt = (p: number) =>
+  p < 200 ? patternsBefore200 : p < 300 ? patternsBefore300 : patternsFrom300;
+
 const shape = (chunk: Slot[]) => chunk.map((s) => (s.slotType === T.Spike ? 'S' : 'F')).join('');
 const seeds = Array.from({ length: 40 }, (_, i) => i + 1);
 
@@ -58,15 +65,27 @@ describe('random courses, over many seeded stages', () => {
         if (afterSpike) {
           expect(shape(chunk)).toBe(p < 200 ? 'FFF' : 'F');
         } else if (chunk[0].slotType === T.Spike) {
-          const set = patternSetFor(p, false).map((pattern) =>
-            pattern.map((e) => (e === T.Spike ? 'S' : 'F')).join(''),
-          );
-          expect(set).toContain(shape(chunk));
+          expect(patternsAt(p)).toContain(shape(chunk));
         } else {
           expect(chunk).toHaveLength(1);
         }
       }
     }
+  });
+
+  test.each([
+    [1, false, patternsBefore200],
+    [199, false, patternsBefore200],
+    [200, false, patternsBefore300],
+    [299, false, patternsBefore300],
+    [300, false, patternsFrom300],
+    [5000, false, patternsFrom300],
+    [350, true, ['S']],
+  ])('the patterns drawn at %s (single spikes: %s) are %j', (p, singleSpikes, patterns) => {
+    const shapes = patternSetFor(p, singleSpikes).map((pattern) =>
+      pattern.map((e) => (e === T.Spike ? 'S' : 'F')).join(''),
+    );
+    expect(shapes).toEqual(patterns);
   });
 
   test('spike runs are single before 200, at most two before 300 and at most three after', () => {
@@ -169,15 +188,30 @@ describe('keeping the stage around the character', () => {
     expect(advanceStage(stage, 12, random)).not.toBeNull();
   });
 
-  test('pruning keeps four slots behind and extends to 28 ahead, consecutively', () => {
+  test('pruning keeps exactly four slots behind and extends to 28 ahead, consecutively', () => {
     setRandomSource(seededRandom(3));
     let stage: readonly Slot[] = generateInitialSlots(28, random);
+    let prunings = 0;
     for (let v = 1; v <= 2_500; v += 1) {
-      stage = advanceStage(stage, v, random) ?? stage;
+      const next = advanceStage(stage, v, random);
+      if (next && v >= 4) {
+        expect(next[0].position).toBe(v - 4);
+        prunings += 1;
+      }
+      stage = next ?? stage;
       expect(stage[0].position).toBeLessThanOrEqual(Math.max(0, v - 4));
       expect(stage[stage.length - 1].position).toBeGreaterThanOrEqual(v + 28);
+      stage.forEach((slot, i) => expect(slot.position).toBe(stage[0].position + i));
     }
+    expect(prunings).toBeGreaterThan(100);
     expect(stage.length).toBeLessThan(45);
+  });
+
+  test('slots 0 to 67 advanced to 41 keep 37 to 40 behind the character', () => {
+    const stage = stageOf('.'.repeat(68));
+    const next = advanceStage(stage, 41, { ...random, coinProbabilityMultiplier: 0 });
+    expect(next?.[0].position).toBe(37);
+    expect(next?.filter((s) => s.position < 41)).toHaveLength(4);
   });
 
   test('going back never prunes or extends', () => {

@@ -124,6 +124,40 @@ describe('operations', () => {
     expect(await stored('money')).toEqual({ money: 530 });
   });
 
+  test('operations made before the stored copy is read are replayed in the order they were made', async () => {
+    const s = await loadStores({
+      settings: envelope({ settings: { bgm: true, soundEffect: false } }),
+      'my-records': envelope({ records: { totalStartCount: 7 } }),
+    });
+    s.useSettingsStore.getState().setSettings({ bgm: false });
+    s.useSettingsStore.getState().setSettings({ bgm: true, haptic: false });
+    s.useGameRecords.getState().setRecord('totalStartCount', (n) => n + 1);
+    s.useGameRecords.getState().setRecord('totalStartCount', (n) => n * 2);
+    await hydrated(s);
+    expect(s.useSettingsStore.getState().settings).toEqual({
+      bgm: true,
+      soundEffect: false,
+      haptic: false,
+      notification: true,
+    });
+    expect(s.useGameRecords.getState().records.totalStartCount).toBe(16);
+  });
+
+  test('nothing is written before the stored copy is read, so the saved data is never replaced by defaults', async () => {
+    const s = await loadStores({ money: envelope({ money: 500 }) });
+    const writes: unknown[] = [];
+    const write = AsyncStorage.setItem;
+    AsyncStorage.setItem = async (key: string, text: string) => {
+      if (key === 'money') writes.push(JSON.parse(text).state);
+      return write(key, text);
+    };
+    s.useMoneyStore.getState().changeMoney(30);
+    expect(s.useMoneyStore.isHydrated()).toBe(false);
+    await hydrated(s);
+    await flush();
+    expect(writes).toEqual([{ money: 530 }]);
+  });
+
   test('a failed device write keeps memory and is logged once', async () => {
     const s = await loadStores();
     await hydrated(s);
@@ -134,6 +168,84 @@ describe('operations', () => {
     await flush();
     expect(s.useMoneyStore.getState().money).toBe(10);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keys of the device store', () => {
+  type Case = [key: string, state: unknown, read: (s: StoresModule) => unknown, expected: unknown];
+  const cases: Case[] = [
+    [
+      'settings',
+      { settings: { bgm: false } },
+      (s) => s.useSettingsStore.getState().settings.bgm,
+      false,
+    ],
+    ['purchasedItem', { purchasedItem: 3 }, (s) => s.usePowerUpStore.getState().purchasedItem, 3],
+    [
+      'selected-character',
+      { character: { key: 'character_cat' } },
+      (s) => s.getSelectedCharacter().key,
+      'character_cat',
+    ],
+    [
+      'selectedMode',
+      { selectedMode: 'tutorial' },
+      (s) => s.useSelectedModeStore.getState().selectedMode,
+      'tutorial',
+    ],
+    ['money', { money: 12 }, (s) => s.useMoneyStore.getState().money, 12],
+    [
+      'my-records',
+      { records: { highestDistance: 8 } },
+      (s) => s.useGameRecords.getState().records.highestDistance,
+      8,
+    ],
+    ['didTutorial', { didTutorial: true }, (s) => s.useDidTutorial.getState().didTutorial, true],
+    ['powerUpUsed', { powerUpUsed: true }, (s) => s.usePowerUpUsed.getState().powerUpUsed, true],
+    [
+      'my-characters',
+      { characters: { character_turtle: true } },
+      (s) => s.useMyCharacterStore.getState().characters.character_turtle,
+      true,
+    ],
+    [
+      'lastBonusTime',
+      { lastBonusTime: 1_700_000_000_000 },
+      (s) => s.useLastBonusTime.getState().lastBonusTime,
+      1_700_000_000_000,
+    ],
+  ];
+
+  test.each(cases)('a saved "%s" %j is read back', async (key, state, read, expected) => {
+    const s = await loadStores({ [key]: envelope(state) });
+    await hydrated(s);
+    expect(read(s)).toEqual(expected);
+  });
+
+  test.each<[string, (s: StoresModule) => void, unknown]>([
+    ['powerUpUsed', (s) => s.usePowerUpUsed.getState().setPowerUpUsed(true), { powerUpUsed: true }],
+    ['didTutorial', (s) => s.useDidTutorial.getState().setDidTutorial(true), { didTutorial: true }],
+    [
+      'purchasedItem',
+      (s) => s.usePowerUpStore.getState().setPurchasedItem(5),
+      { purchasedItem: 5 },
+    ],
+    [
+      'selectedMode',
+      (s) => s.useSelectedModeStore.getState().selectMode('speed'),
+      { selectedMode: 'speed' },
+    ],
+    [
+      'lastBonusTime',
+      (s) => s.useLastBonusTime.getState().setLastBonusTime(42),
+      { lastBonusTime: 42 },
+    ],
+  ])('"%s" holds what was set', async (key, set, expected) => {
+    const s = await loadStores();
+    await hydrated(s);
+    set(s);
+    await flush();
+    expect(await stored(key)).toEqual(expected);
   });
 });
 

@@ -1,9 +1,11 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JumpRecord } from '../../../engine/state/types';
 import { withRunDrivers } from '../../../screens/run/testing/driverLifecycle';
 import type { RunDriver } from '../../../screens/run/testing/runDriver';
 import { stageOf } from '../../../engine/testing/stageFixture';
+import { shownCharacterFrame } from '../../stage/testing/shownFrame';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -45,7 +47,38 @@ describe('jump button', () => {
     await run.pressJump();
     await run.advance(1000);
     expect(run.run.moves.jumpChargingLevelRef.current).toBe(4);
+    // charge4, the deepest crouch of the sheet
+    expect(shownCharacterFrame()).toBe(25);
     await run.releaseJump();
+  });
+});
+
+describe('the pulse while the run waits', () => {
+  /** The scale of the picture inside the button (the button's own scale is its press). */
+  function pulseOf(testID: string): number {
+    let node = screen.getByTestId(testID).children[0] as ReturnType<typeof screen.getByTestId>;
+    for (;;) {
+      const transform = StyleSheet.flatten(node.props.style)?.transform as
+        | Record<string, number>[]
+        | undefined;
+      const scale = transform?.find((t) => 'scale' in t)?.scale;
+      if (scale !== undefined) return scale;
+      node = node.children[0] as typeof node;
+    }
+  }
+
+  test('both buttons swell to 1.1 in the first 50 ms of each 500 ms beat, and stop when the run starts', async () => {
+    const run = await start();
+    await run.advance(50);
+    expect(pulseOf('balance-button')).toBeCloseTo(1.1, 6);
+    expect(pulseOf('jump-button')).toBeCloseTo(1.1, 6);
+    await run.advance(450);
+    await run.advance(50);
+    expect(pulseOf('jump-button')).toBeCloseTo(1.1, 6);
+    await run.tapBalance();
+    await run.advance(50);
+    expect(pulseOf('balance-button')).toBe(1);
+    expect(pulseOf('jump-button')).toBe(1);
   });
 });
 

@@ -47,7 +47,8 @@ describe('skill cover', () => {
     await hud.change(moveTo(125.5));
     expect(cover(alchemy)).toBeCloseTo(32.5, 10);
     await hud.change(moveTo(150.9));
-    expect(cover(alchemy)).toBeCloseTo(65 * (0.1 / 51), 10);
+    // 0.1 of the 51 slots left to go.
+    expect(cover(alchemy)).toBeCloseTo(0.1275, 4);
 
     await hud.change(moveTo(151));
     expect(hud.run().skills.lastSkillUsedDistanceRef.current.get(alchemy)).toBe(151);

@@ -1,4 +1,5 @@
 import { readAnim } from '../../../app/observable/hooks';
+import { useSelectedModeStore } from '../../../progress/stores';
 import { PassiveSkillType } from '../../../rules';
 import { SlotContentType } from '../../../engine/stage/slots';
 import { withRunDrivers } from '../testing/driverLifecycle';
@@ -31,6 +32,25 @@ describe('balance drift', () => {
     expect(balanceOf(run)).toBeCloseTo(0.5 + 0.1 / 3, 10);
     await run.advance(100);
     expect(balanceOf(run)).toBeCloseTo(0.5 + 0.2 / 3, 10);
+  });
+
+  test.each<[string, (run: RunDriver) => Promise<void>, number]>([
+    ['pressing the jump button', (run) => run.pressJump(), 0.01],
+    [
+      'a change of mode',
+      (run) => run.act(() => useSelectedModeStore.setState({ selectedMode: 'tutorial' })),
+      0.1 / 3,
+    ],
+  ])('%s starts the period again', async (_, change, tick) => {
+    const run = await start();
+    await run.setGameState('running');
+    await setBalance(run, 0.2);
+    await run.advance(90);
+    await change(run);
+    await run.advance(90);
+    expect(balanceOf(run)).toBe(0.2);
+    await run.advance(20);
+    expect(balanceOf(run)).toBeCloseTo(0.2 + tick, 10);
   });
 
   test('moves that follow each other faster than 100 ms outrun it', async () => {

@@ -1,4 +1,4 @@
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import type { RunDriver } from '../testing/runDriver';
 import { stageOf } from '../../../engine/testing/stageFixture';
@@ -6,14 +6,16 @@ import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const mockSeason: SeasonDocument = {
-  id: 's',
+const mockSeason: SeasonFields = {
   startsAt: 0,
   endsAt: Number.MAX_SAFE_INTEGER,
   spikes: [150],
 };
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({
+    data: mockSeason ? { id: 's', exists: true, data: mockSeason } : mockSeason,
+    isError: false,
+  }),
 }));
 
 const whistle = jest.fn();
@@ -101,18 +103,18 @@ describe('the run clock', () => {
     const closedAt = Date.now();
     expect(run.run.game.resumedAtRef.current).toBe(closedAt);
     expect(run.run.moves.currentJumpRef.current).toBeNull();
-    await run.advance(1_020);
-    expect(run.state.time).toBe(1_000);
+    await run.advance(1_070);
+    expect(run.state.time).toBe(1_050);
   });
 
-  test('after the end the time is the last sample taken while running', async () => {
+  test('after the end the time is the last sample taken while running, one every 50 ms', async () => {
     const run = await start({ mode: 'distance' });
     await run.setGameState('running');
-    await run.advance(730);
+    await run.advance(760);
     await run.setGameState('gameover');
     await run.advance(500);
-    expect(run.state.time).toBe(700);
-    expect(run.run.game.playedTimeRef.current).toBe(730);
+    expect(run.state.time).toBe(750);
+    expect(run.run.game.playedTimeRef.current).toBe(760);
   });
 });
 

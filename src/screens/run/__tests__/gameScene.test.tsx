@@ -1,16 +1,20 @@
 import { act } from '@testing-library/react-native';
 
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { useGameRecords, usePowerUpStore } from '../../../progress/stores';
 import { PassiveSkillType } from '../../../rules';
 import type { RunMusicTrack } from '../../../engine/scene/runServices';
+import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 import { withRunDrivers } from '../testing/driverLifecycle';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-let mockSeason: SeasonDocument | null | undefined;
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+let mockSeason: SeasonFields | null | undefined;
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({
+    data: mockSeason ? { id: 's', exists: true, data: mockSeason } : mockSeason,
+    isError: false,
+  }),
 }));
 
 const ad = { isLoaded: true, show: jest.fn() };
@@ -27,7 +31,7 @@ const start = withRunDrivers({
 });
 
 beforeEach(() => {
-  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [10, 20] };
+  mockSeason = { startsAt: 0, endsAt: 1, spikes: [10, 20] };
   ad.isLoaded = true;
   ad.show.mockClear();
   logEvent.mockClear();
@@ -96,12 +100,63 @@ test('a power-up bought before the run is cleared at the first move; the run kee
   expect(next.state.life).toBe(3);
 });
 
+test('a power-up is also cleared when a pause opened before the first move is closed', async () => {
+  const run = await start({ mode: 'distance', powerUp: PassiveSkillType.heartPocket });
+  await run.setGameState('paused');
+  expect(usePowerUpStore.getState().purchasedItem).toBe(PassiveSkillType.heartPocket);
+  await run.setGameState('running');
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+});
+
+test('the tutorial shows only the balance button until the jump-button hint', async () => {
+  const run = await start({ mode: 'tutorial' });
+  const shown = () => [run.button('balance-button') !== null, run.button('jump-button') !== null];
+  expect(shown()).toEqual([true, false]);
+  // A test cannot jump where a player could not.
+  await expect(run.pressJump()).rejects.toThrow('the jump-button is not on screen');
+  for (const [step, jump] of [
+    [TutorialStep.Balance, false],
+    [TutorialStep.Spike, false],
+    [TutorialStep.JumpButton, true],
+    [TutorialStep.DoubleSpike, true],
+  ] as const) {
+    await run.act((r) => {
+      r.tutorial.currentTutorialRef.current = step;
+    });
+    expect(shown()).toEqual([true, jump]);
+  }
+  await run.holdJump(450);
+  expect(run.state.distance).toBe(0);
+  expect(run.run.moves.currentJumpRef.current?.distance).toBe(3);
+});
+
+test("a power-up equal to the character's own skill is not spent: it waits for a later character", async () => {
+  const run = await start({
+    mode: 'distance',
+    character: 'character_black_poodle',
+    powerUp: PassiveSkillType.yolo,
+  });
+  expect(run.state.life).toBe(1);
+  await run.tapBalance();
+  expect(usePowerUpStore.getState().purchasedItem).toBe(PassiveSkillType.yolo);
+  await run.unmount();
+
+  const next = await start({
+    mode: 'distance',
+    character: 'character_rabbit',
+    powerUp: PassiveSkillType.yolo,
+  });
+  await next.tapBalance();
+  expect(next.run.setup.skills.has(PassiveSkillType.yolo)).toBe(true);
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+});
+
 test('in speed mode the scene creates nothing until the season is known, then runs its course', async () => {
   mockSeason = undefined;
   const run = await start({ mode: 'speed' });
   expect(run.hasRun).toBe(false);
   expect(startCount()).toBe(0);
-  mockSeason = { id: 's', startsAt: 0, endsAt: 1, spikes: [3, 9] };
+  mockSeason = { startsAt: 0, endsAt: 1, spikes: [3, 9] };
   await run.rerender();
   expect(run.hasRun).toBe(true);
   expect(run.run.setup.spikes).toEqual([3, 9]);

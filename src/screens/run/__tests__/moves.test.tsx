@@ -146,14 +146,16 @@ describe('landings', () => {
     expect(run.slots.some((s) => s.position === 1)).toBe(true);
   });
 
-  test.each<[string, 'distance' | 'speed' | 'tutorial', number, string, number, number, number]>([
-    // name, mode, lives before, stage, landing, knock-back slots, knock-back ms; lives after in the test
-    ['distance mode with 3 lives', 'distance', 3, '...S', 3, 1, 500],
-    ['distance mode with spikes behind', 'distance', 3, '.SSS', 3, 3, 500],
-    ['speed mode with no life left', 'speed', 0, '...S', 3, 1, 1000],
-    ['speed mode with the last life', 'speed', 1, '...S', 3, 1, 500],
-    ['the tutorial', 'tutorial', 3, '..SS', 3, 2, 500],
-  ])('a spike hit in %s throws back', async (_, mode, lives, picture, landing, k, ms) => {
+  test.each<
+    [string, 'distance' | 'speed' | 'tutorial', number, string, number, number, number, number]
+  >([
+    // name, mode, lives before, stage, landing, knock-back slots, knock-back ms, lives after
+    ['distance mode with 3 lives', 'distance', 3, '...S', 3, 1, 500, 2],
+    ['distance mode with spikes behind', 'distance', 3, '.SSS', 3, 3, 500, 2],
+    ['speed mode with no life left', 'speed', 0, '...S', 3, 1, 1000, 0],
+    ['speed mode with the last life', 'speed', 1, '...S', 3, 1, 500, 0],
+    ['the tutorial', 'tutorial', 3, '..SS', 3, 2, 500, 3],
+  ])('a spike hit in %s throws back', async (_, mode, lives, picture, landing, k, ms, after) => {
     const run = await start({ mode });
     await onStage(run, picture);
     await run.act((r) => {
@@ -165,8 +167,7 @@ describe('landings', () => {
     expect(moves[1]).toEqual({ fromDistance: landing, distance: -k, duration: ms });
     expect(landings.map((l) => l.landing)).toEqual([landing, landing - k]);
     expect(landings[1].at - landings[0].at).toBe(ms);
-    const livesAfter = mode === 'tutorial' ? lives : Math.max(lives - 1, 0);
-    expect(run.state.life).toBe(livesAfter);
+    expect(run.state.life).toBe(after);
     expect(run.state.distance).toBe(landing - k);
   });
 

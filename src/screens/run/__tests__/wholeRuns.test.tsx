@@ -1,5 +1,5 @@
 import { setRandomSource } from '../../../app/random';
-import type { SeasonDocument } from '../../../online/seasons/seasonTypes';
+import type { SeasonFields } from '../../../online/seasons/seasonTypes';
 import { GameConstants } from '../../../rules';
 import { SlotContentType } from '../../../engine/stage/slots';
 import { RunDriver } from '../testing/runDriver';
@@ -7,9 +7,12 @@ import { TutorialStep } from '../../../engine/tutorial/TutorialStep';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-let mockSeason: SeasonDocument | null | undefined;
-jest.mock('../../../online/seasons/localSeasonSource', () => ({
-  useCurrentSeason: () => ({ data: mockSeason }),
+let mockSeason: SeasonFields | null | undefined;
+jest.mock('../../../online/seasons/seasonReads', () => ({
+  useCurrentSeason: () => ({
+    data: mockSeason ? { id: 's', exists: true, data: mockSeason } : mockSeason,
+    isError: false,
+  }),
 }));
 
 let driver: RunDriver | null = null;
@@ -86,11 +89,32 @@ test('the tutorial is played from its first hint to the goal at 65 without coins
   const steps: TutorialStep[] = [];
   run.run.tutorial.currentTutorialRef.addListener((step) => steps.push(step));
 
-  await run.playUntil(() => false);
+  // Dismissing these two hints brings the next one, which the jump button comes with.
+  const next: Partial<Record<TutorialStep, TutorialStep>> = {
+    [TutorialStep.Spike]: TutorialStep.JumpButton,
+    [TutorialStep.DoubleSpike]: TutorialStep.ChargedJump,
+  };
+  const hint = () => run.run.tutorial.currentTutorialRef.current;
+  while (run.state.gameState !== 'gameover') {
+    await run.playUntil(() => next[hint()] !== undefined);
+    const following = next[hint()];
+    if (following !== undefined) {
+      await run.act((r) => {
+        r.tutorial.currentTutorialRef.current = following;
+      });
+    }
+  }
 
   expect(run.state.gameState).toBe('gameover');
   expect(run.state.slotDistance).toBe(GameConstants.tutorialDistance);
-  expect(steps).toEqual([TutorialStep.Balance, TutorialStep.Spike, TutorialStep.DoubleSpike]);
+  // The two follow-on hints come from dismissing the overlay, as a player does.
+  expect(steps).toEqual([
+    TutorialStep.Balance,
+    TutorialStep.Spike,
+    TutorialStep.JumpButton,
+    TutorialStep.DoubleSpike,
+    TutorialStep.ChargedJump,
+  ]);
   expect(run.state.coins).toBe(0);
   expect(run.state.life).toBe(3);
   expect(whistle).toHaveBeenCalledTimes(1);
@@ -99,7 +123,7 @@ test('the tutorial is played from its first hint to the goal at 65 without coins
 
 test('a speed run on the season course reaches 200 with a time that leaves out a 10 s pause', async () => {
   const course = [5, 20, 21, 50, 99, 100, 101, 150, 151, 152, 198];
-  mockSeason = { id: 's1', startsAt: 0, endsAt: Number.MAX_SAFE_INTEGER, spikes: course };
+  mockSeason = { startsAt: 0, endsAt: Number.MAX_SAFE_INTEGER, spikes: course };
   const run = await start({ mode: 'speed', seed: 3 });
   expect(run.slots[0].position).toBe(1);
   expect(

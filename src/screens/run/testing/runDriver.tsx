@@ -1,10 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import React from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { readAnim } from '../../../app/observable/hooks';
+import type { SceneRecord } from '../../../app/scenes/sceneTypes';
+import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
   usePowerUpStore,
@@ -61,40 +64,68 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
 }
 
+/** Reports every scene record the run asks the switcher for. */
+function SceneLoads({ onLoad }: { onLoad: (record: SceneRecord) => void }) {
+  const { currentScene } = useSceneSwitcher();
+  useEffect(() => onLoad(currentScene), [currentScene, onLoad]);
+  return null;
+}
+
+const runScene: SceneRecord = { name: 'GameScene', props: {} };
+
 /**
- * Plays a run scene headless, the way the buttons do: the balance button
- * steps, the jump button charges while held and jumps on release, and fake
- * timers drive the moves and every timer of the run. Needs jest fake timers
- * and the native driver off.
+ * Plays a run scene in jest through its buttons: the balance button steps,
+ * the jump button charges while held and jumps on release, and fake timers
+ * drive the moves and every timer of the run. Needs jest fake timers and the
+ * native driver off.
  */
 export class RunDriver {
   private latest: RunHandle | null = null;
   private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
+  private headless = false;
+  private readonly queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  /** Scene records loaded from within the run, in order. */
+  readonly scenesLoaded: SceneRecord[] = [];
 
   static async start(options: RunOptions = {}): Promise<RunDriver> {
     const driver = new RunDriver();
+    driver.headless = options.headless ?? false;
     chooseRun(options);
     if (options.seed !== undefined) setRandomSource(seededRandom(options.seed));
     const services: RunServices = {
       ...defaultRunServices,
       ...options.services,
-      headless: options.headless ?? false,
+      headless: driver.headless,
       Inspector: createRunProbe((handle) => {
         driver.latest = handle;
       }, options.withSweepEffect ?? false),
     };
+    const onLoad = (record: SceneRecord) => {
+      if (record !== runScene) driver.scenesLoaded.push(record);
+    };
     driver.tree = () => (
-      <SafeAreaProvider>
-        <useDimensionContext.Provider>
-          <RunServicesProvider value={services}>
-            <GameScene />
-          </RunServicesProvider>
-        </useDimensionContext.Provider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={driver.queryClient}>
+        <SafeAreaProvider>
+          <useDimensionContext.Provider>
+            <useSceneSwitcher.Provider initialState={runScene}>
+              <SceneLoads onLoad={onLoad} />
+              <RunServicesProvider value={services}>
+                <GameScene />
+              </RunServicesProvider>
+            </useSceneSwitcher.Provider>
+          </useDimensionContext.Provider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     );
     driver.screen = await render(driver.tree());
+    // A speed run waits for the season, which the backend gives asynchronously.
+    for (let i = 0; i < 20 && !driver.latest; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    }
     return driver;
   }
 
@@ -156,9 +187,26 @@ export class RunDriver {
     return this.screen?.queryByTestId(testID) ?? null;
   }
 
+  /**
+   * The button a move needs. A drawn run is played only through its buttons:
+   * when the button is not on screen the test fails, as a player would be stuck.
+   * Null in a headless run, which has no buttons and is driven through the engine.
+   */
+  private realButton(testID: string) {
+    if (this.headless) return null;
+    const button = this.button(testID);
+    if (!button) throw new Error(`the ${testID} is not on screen`);
+    return button;
+  }
+
+  /** Every view of the scene with the test id. */
+  all(testID: string) {
+    return this.screen?.queryAllByTestId(testID) ?? [];
+  }
+
   /** Touch start on the balance button: a step, unless the jump button is held. */
   async tapBalance(): Promise<void> {
-    const button = this.button('balance-button');
+    const button = this.realButton('balance-button');
     if (button) {
       await fireEvent(button, 'touchStart');
       await fireEvent(button, 'touchEnd');
@@ -169,9 +217,9 @@ export class RunDriver {
     });
   }
 
-  /** Through the real jump button when the scene shows one; its charge timer does the rest. */
+  /** A touch held on the jump button; its charge timer does the rest. */
   async pressJump(): Promise<void> {
-    const button = this.button('jump-button');
+    const button = this.realButton('jump-button');
     if (button) {
       await fireEvent(button, 'touchStart');
       return;
@@ -188,8 +236,8 @@ export class RunDriver {
   }
 
   async releaseJump(): Promise<void> {
-    const button = this.button('jump-button');
-    if (button && this.charge === null) {
+    const button = this.realButton('jump-button');
+    if (button) {
       await fireEvent(button, 'touchEnd');
       return;
     }
@@ -209,8 +257,23 @@ export class RunDriver {
     await this.releaseJump();
   }
 
+  /** Whether a tutorial hint covers the screen now. */
+  get hintShown(): boolean {
+    return this.button('tutorial-overlay') !== null;
+  }
+
+  /** Waits out a tutorial hint's guard and touches the dimming, as a player does to go on. */
+  async dismissHint(guardMs = 500): Promise<void> {
+    const overlay = this.button('tutorial-overlay');
+    if (!overlay) throw new Error('no tutorial hint is shown');
+    await this.advance(guardMs);
+    await fireEvent(overlay, 'responderGrant');
+  }
+
   /** One move of n slots as a player makes it (a step or a charged jump), then rest. */
   async move(slots: number): Promise<void> {
+    // A hint takes every touch: a player dismisses it before reaching the buttons.
+    while (this.hintShown) await this.dismissHint();
     if (slots === 1) await this.tapBalance();
     else await this.holdJump(holdTimeFor(slots));
     await this.untilIdle();
@@ -245,5 +308,6 @@ export class RunDriver {
     this.charge = null;
     await this.screen?.unmount();
     this.screen = null;
+    this.queryClient.clear();
   }
 }

@@ -1,47 +1,139 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Text } from 'react-native';
 
+import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { SceneRenderer } from '../../../app/scenes/SceneRenderer';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
-import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { Localization } from '../../../ui/localization';
+import { initialize } from '../../../online/ads';
+import { EventLogger } from '../../../online/analytics/EventLogger';
+import { restartSignIn, useCurrentUserStore, type CurrentUser } from '../../../online/users';
+import { useDidTutorial } from '../../../progress/stores';
+import { ToastHost } from '../../../ui/popup';
 import { TitleScene } from '../TitleScene';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja' }] }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+jest.mock('../../../online/ads', () => ({ initialize: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../online/analytics/EventLogger', () => ({
+  EventLogger: {
+    init: jest.fn(),
+    logEvent: jest.fn(),
+    setUserProperty: jest.fn(),
+    setUserPropertyOnce: jest.fn(),
+  },
+}));
+jest.mock('../../../online/users/useFirebaseSignIn', () => ({
+  restartSignIn: jest.fn(),
+  useFirebaseSignIn: jest.fn(),
+}));
 
-function Reload() {
-  const { reloadScene } = useSceneSwitcher();
-  return <Pressable testID="reload" onPress={reloadScene} />;
-}
+const marker = (name: string) =>
+  function Marker() {
+    return <Text>{`scene ${name}`}</Text>;
+  };
+const scenes = {
+  TitleScene,
+  IntroScene: marker('IntroScene'),
+  GameScene: marker('GameScene'),
+  TutorialScene: marker('TutorialScene'),
+};
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const player = (name: string | null, birthday: string | null): CurrentUser => ({
+  firebaseUser: null,
+  id: 'u1',
+  userData: { name, birthday },
 });
+const signIn = (user: CurrentUser | null) => act(() => useCurrentUserStore.setState({ user }));
+const later = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
-test('the title follows the device language, and a language change shows after a reload', async () => {
-  jest.useFakeTimers();
-  const screen = await render(
+async function showTitle() {
+  await render(
     <useSceneSwitcher.Provider>
       <OverlayProvider>
-        <SceneRenderer scenes={{ TitleScene }} />
-        <Reload />
+        <SceneRenderer scenes={scenes} />
+        <ToastHost />
       </OverlayProvider>
     </useSceneSwitcher.Provider>,
   );
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  expect(screen.getAllByText('プリンブル').length).toBeGreaterThan(0);
+  await later(0);
+}
 
-  await act(() => Localization.changeLang('ko'));
-  await fireEvent.press(screen.getByTestId('reload'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1100);
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  useCurrentUserStore.setState({ user: null });
+  useDidTutorial.setState({ didTutorial: false });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('title scene routing', () => {
+  test.each([
+    [player(null, '2000-03-07'), false, 'IntroScene'],
+    [player('Mina', '2000-03-07'), true, 'GameScene'],
+    [player('Mina', '2000-03-07'), false, 'TutorialScene'],
+  ])('%j with the tutorial done %s goes to %s, once', async (user, didTutorial, next) => {
+    useDidTutorial.setState({ didTutorial });
+    await showTitle();
+    await later(3000);
+    expect(screen.getByTestId('title-scene')).toBeTruthy();
+    await signIn(user);
+    await later(3000);
+    expect(screen.getByText(`scene ${next}`)).toBeTruthy();
+    expect(initialize).toHaveBeenCalledWith('2000-03-07');
+    expect(EventLogger.init).toHaveBeenCalledTimes(1);
   });
-  expect(screen.getAllByText('플림블').length).toBeGreaterThan(0);
-  expect(await AsyncStorage.getItem('language')).toBe('ko');
-  jest.useRealTimers();
+
+  test('a new player gives the birthday; it is saved, reported once, and the intro follows', async () => {
+    await showTitle();
+    await signIn(player(null, null));
+    // Without a birthday the advertising is not set up, so the title stays.
+    await later(3000);
+    expect(screen.getByTestId('title-scene')).toBeTruthy();
+    expect(screen.getByTestId('birthday-popup')).toBeTruthy();
+    expect(screen.getByTestId('birthday-confirm').props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('birthday-year'), '2000');
+    await fireEvent.changeText(screen.getByTestId('birthday-month'), '3');
+    await fireEvent.changeText(screen.getByTestId('birthday-day'), '7');
+    await fireEvent.press(screen.getByTestId('birthday-confirm'));
+    expect(useCurrentUserStore.getState().user?.userData.birthday).toBe('2000-03-07');
+    expect(EventLogger.logEvent).toHaveBeenCalledWith('complete_birthday_input');
+    expect(EventLogger.setUserPropertyOnce).toHaveBeenCalledWith('birthday', '2000-03-07');
+    expect(initialize).toHaveBeenCalledWith('2000-03-07');
+    await later(3000);
+    expect(screen.getByText('scene IntroScene')).toBeTruthy();
+  });
+
+  test('an impossible date shows the toast and sends nothing', async () => {
+    await showTitle();
+    await signIn(player(null, null));
+    await fireEvent.changeText(screen.getByTestId('birthday-year'), '1900');
+    await fireEvent.changeText(screen.getByTestId('birthday-month'), '2');
+    await fireEvent.changeText(screen.getByTestId('birthday-day'), '29');
+    await fireEvent.press(screen.getByTestId('birthday-confirm'));
+    expect(screen.getByText('Please enter a valid date')).toBeTruthy();
+    expect(useCurrentUserStore.getState().user?.userData.birthday).toBeNull();
+    expect(EventLogger.logEvent).not.toHaveBeenCalled();
+    expect(initialize).not.toHaveBeenCalled();
+  });
+
+  test('no player after 5 s: a line says so and sign-in is tried again, then less often', async () => {
+    await showTitle();
+    await later(4900);
+    expect(screen.queryByTestId('title-connecting')).toBeNull();
+    await later(100);
+    expect(screen.getByTestId('title-connecting')).toBeTruthy();
+    expect(restartSignIn).toHaveBeenCalledTimes(1);
+    await later(9900);
+    expect(restartSignIn).toHaveBeenCalledTimes(1);
+    await later(100);
+    expect(restartSignIn).toHaveBeenCalledTimes(2);
+    await signIn(player('Mina', '2000-03-07'));
+    expect(screen.queryByTestId('title-connecting')).toBeNull();
+  });
 });

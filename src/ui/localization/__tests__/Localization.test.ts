@@ -87,6 +87,46 @@ describe('init', () => {
     expect(Localization.locale).toBe('zh');
   });
 
+  test.each([
+    [
+      'too slow',
+      () => new Promise<string | null>((resolve) => setTimeout(() => resolve('ko'), 5000)),
+    ],
+    ['unreadable', () => Promise.reject(new Error('disk gone'))],
+  ])('a saved choice that was %s to read is not overwritten', async (_, read) => {
+    jest.useFakeTimers();
+    await realStorage.setItem.call(AsyncStorage, 'language', 'ko');
+    const setItem = jest.fn(realStorage.setItem);
+    AsyncStorage.setItem = setItem;
+    AsyncStorage.getItem = jest.fn(read);
+    mockDeviceLocales.mockReturnValue([{ languageCode: 'ja' }]);
+    const { Localization } = load();
+
+    const done = Localization.init();
+    await jest.advanceTimersByTimeAsync(6000);
+    await done;
+
+    expect(Localization.locale).toBe('ja');
+    expect(setItem).not.toHaveBeenCalled();
+    AsyncStorage.getItem = realStorage.getItem;
+    expect(await AsyncStorage.getItem('language')).toBe('ko');
+  });
+
+  test('a later change of language is stored after an unanswered read', async () => {
+    jest.useFakeTimers();
+    AsyncStorage.getItem = jest.fn(() => new Promise<string | null>(() => {}));
+    const { Localization } = load();
+
+    const done = Localization.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    Localization.changeLang('vi');
+    await jest.advanceTimersByTimeAsync(0);
+
+    AsyncStorage.getItem = realStorage.getItem;
+    expect(await AsyncStorage.getItem('language')).toBe('vi');
+  });
+
   test('device locales that cannot be read give English', async () => {
     mockDeviceLocales.mockImplementation(() => {
       throw new Error('no locales');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React, { useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
+import { createContainer } from '../../../app/containers/createContainer';
 import { readAnim } from '../../../app/observable/hooks';
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { Popup, type PopupProps } from '../Popup';
@@ -113,6 +114,40 @@ describe('Popup', () => {
     expect(screen.getByText('card')).toBeTruthy();
     expect(screen.getByTestId('popup').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('popup-backdrop').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('a popup body reads its owner', () => {
+  const useCount = createContainer((initial: number) => {
+    const [count, setCount] = useState(initial);
+    return { count, setCount };
+  }, 'CountContainer');
+  function Body() {
+    const { count, setCount } = useCount();
+    return (
+      <Pressable testID="more" onPress={() => setCount(count + 1)}>
+        <Text>{`count ${count}`}</Text>
+      </Pressable>
+    );
+  }
+
+  test('a container provided between the overlay host and the popup, live', async () => {
+    await render(
+      <OverlayProvider>
+        <useCount.Provider initialState={4}>
+          <Popup visible>
+            <Body />
+            <Popup visible>
+              <Text>{'nested'}</Text>
+            </Popup>
+          </Popup>
+        </useCount.Provider>
+      </OverlayProvider>,
+    );
+    expect(screen.getByText('count 4')).toBeTruthy();
+    expect(screen.getByText('nested')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('more'));
+    expect(screen.getByText('count 5')).toBeTruthy();
   });
 });
 

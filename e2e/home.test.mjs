@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { openRun, runValue, stored } from './play.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const tap = async (page, testId, settle = 450) => {
+  await page.getByTestId(testId).first().waitFor({ timeout: 5000 });
+  const point = await centerOf(page, testId);
+  await touch(page, point.x, point.y);
+  await page.waitForTimeout(settle);
+};
+const storedState = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state ?? null, key);
+const count = (page, selector) => page.locator(selector).count();
+
+function watchErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a power-up bought with coins serves the next run only', async () => {
+  const page = await openRun(app, { money: stored({ money: 120 }) });
+  const errors = watchErrors(page);
+  await shot(page, 'home');
+
+  await tap(page, 'ready-power-up');
+  await shot(page, 'power-up-guide');
+  await tap(page, 'power-up-guide-go');
+  await shot(page, 'power-up-select');
+  await tap(page, 'power-up-tile-7');
+  await shot(page, 'power-up-purchase');
+  await tap(page, 'power-up-buy', 800);
+
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 7);
+  assert.equal((await storedState(page, 'money')).money, 70);
+  assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
+  await tap(page, 'ready-power-up-item');
+  await shot(page, 'skill-info');
+  await tap(page, 'skill-info-close');
+
+  // The heart pocket: four hearts and two skill buttons once the run starts.
+  await tap(page, 'balance-button', 300);
+  assert.equal(await runValue(page, 'gameState'), 'running');
+  assert.equal(await count(page, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 4);
+  const skillButtons = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
+        /^hud-skill-\d+$/.test(e.dataset.testid),
+      ).length,
+  );
+  assert.equal(skillButtons, 2);
+  await shot(page, 'run-with-power-up');
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, null);
+
+  const next = await openRun(app, {
+    money: stored({ money: 70 }),
+    purchasedItem: stored({ purchasedItem: null }),
+    powerUpUsed: stored({ powerUpUsed: true }),
+  });
+  assert.equal(await count(next, '[data-testid="ready-power-up"]'), 1);
+  await tap(next, 'ready-power-up');
+  assert.equal(await count(next, '[data-testid="power-up-select"]'), 1, 'no guide the second time');
+  await tap(next, 'power-up-select-close');
+  await tap(next, 'balance-button', 300);
+  assert.equal(await count(next, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 3);
+  assert.deepEqual(errors, []);
+});
+
+test('coins buy a friend, who can then be chosen', async () => {
+  const page = await openRun(app, { money: stored({ money: 1000 }) });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-character', 700);
+  await shot(page, 'character-grid');
+  await tap(page, 'character-cell-character_brown_poodle', 900);
+  await shot(page, 'character-pager');
+  await tap(page, 'character-cta-character_brown_poodle');
+  await shot(page, 'character-purchase');
+  await tap(page, 'character-purchase-buy', 900);
+  await shot(page, 'new-friend');
+  assert.equal((await storedState(page, 'money')).money, 0);
+  assert.equal((await storedState(page, 'my-characters')).characters.character_brown_poodle, true);
+
+  await tap(page, 'new-character-close');
+  await tap(page, 'character-cta-character_brown_poodle', 900);
+  assert.equal(
+    (await storedState(page, 'selected-character')).character.key,
+    'character_brown_poodle',
+  );
+  assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
+  await shot(page, 'home-brown-poodle');
+  assert.deepEqual(errors, []);
+});
+
+test('a short purse, the other popups of the panel, and the home screen in Korean', async () => {
+  const page = await openRun(app, { money: stored({ money: 999 }) });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-settings');
+  await shot(page, 'settings');
+  await page.getByText('Language').first().click();
+  await page.waitForTimeout(500);
+  await tap(page, 'language-ko');
+  // The scene reloads behind the curtain in the new language.
+  await page.waitForTimeout(3200);
+  await page.getByTestId('ready-upper-ui').waitFor({ timeout: 5000 });
+  await shot(page, 'home-ko');
+
+  await tap(page, 'ready-character', 700);
+  await shot(page, 'character-grid-ko');
+  await tap(page, 'character-cell-character_brown_poodle', 900);
+  await tap(page, 'character-cta-character_brown_poodle');
+  await shot(page, 'character-purchase-short-ko');
+  await tap(page, 'character-purchase-short');
+  assert.equal((await storedState(page, 'money')).money, 999);
+  assert.equal(await count(page, '[data-testid="character-purchase-popup"]'), 0);
+  await tap(page, 'character-selector-back', 700);
+  await tap(page, 'character-grid-back', 700);
+  assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
+  await tap(page, 'ready-power-up');
+  await shot(page, 'power-up-guide-ko');
+  await tap(page, 'power-up-guide-go');
+  await shot(page, 'power-up-select-ko');
+  await tap(page, 'power-up-select-close', 700);
+  await tap(page, 'ready-mode', 700);
+  await shot(page, 'mode-selector-ko');
+  assert.deepEqual(errors, []);
+});
+
+test('the nickname panel opens the name input', async () => {
+  const page = await openRun(app);
+  const errors = watchErrors(page);
+  await tap(page, 'nickname-panel', 700);
+  assert.equal(await count(page, '[data-testid="name-input-popup"]'), 1);
+  await shot(page, 'name-input');
+  assert.deepEqual(errors, []);
+});

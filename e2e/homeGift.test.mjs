@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { centerOf, shot, startApp, touch } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+// Any error on the page fails the test that caused it.
+async function openPage(query, storage) {
+  const page = await app.newPage(query, storage);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.assertNoErrors = () => assert.deepEqual(errors, [], 'the page raised errors');
+  return page;
+}
+
+const tapOn = async (page, testId) => touch(page, ...Object.values(await centerOf(page, testId)));
+const gameState = (page) => page.evaluate(() => globalThis.__plimbleRun?.gameState());
+const stored = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+async function startRunning(page) {
+  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await tapOn(page, 'balance-button');
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
+}
+
+test('the gift is taken through the web advertisement and pays 100 coins once', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await shot(page, 'home-gift-bubble');
+
+  await tapOn(page, 'gift-bubble-open');
+  await page.getByTestId('bonus-offer-watch').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'popup-bonus-offer');
+
+  await tapOn(page, 'bonus-offer-watch');
+  await page.getByTestId('ad-card').waitFor();
+  await page.waitForTimeout(1500);
+  await shot(page, 'web-ad-card');
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'popup-bonus-received');
+  assert.ok((await stored(page, 'lastBonusTime')).state.lastBonusTime > 0);
+
+  await tapOn(page, 'bonus-received-button');
+  await tapOn(page, 'bonus-received-button');
+  await page.getByTestId('bonus-received').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await stored(page, 'money')).state.money, 100);
+  const countdown = await page.getByTestId('gift-countdown').textContent();
+  assert.match(countdown, /^(120:00|119:5\d)$/);
+  await shot(page, 'home-gift-countdown');
+  page.assertNoErrors();
+});
+
+test('an advertisement closed early pays nothing and the gift stays', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await tapOn(page, 'gift-bubble-open');
+  await page.getByTestId('bonus-offer-watch').waitFor();
+  await page.waitForTimeout(400);
+  await tapOn(page, 'bonus-offer-watch');
+  await page.getByTestId('ad-card-close').waitFor();
+  await page.waitForTimeout(1000);
+  await tapOn(page, 'ad-card-close');
+  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('bonus-received').count(), 0);
+  page.assertNoErrors();
+});
+
+test('pause and resume from the top bar', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await startRunning(page);
+  await page.waitForTimeout(400);
+  await tapOn(page, 'pause-button');
+  await page.getByTestId('settings-popup').waitFor();
+  assert.equal(await gameState(page), 'paused');
+  await page.waitForTimeout(300);
+  await shot(page, 'popup-pause');
+  await tapOn(page, 'settings-close');
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
+  page.assertNoErrors();
+});
+
+test('a page hidden mid-run comes back to the pause screen', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await startRunning(page);
+  // Let the run music start: a start cut short by a pause is the sound layer's own case.
+  await page.waitForTimeout(800);
+  const setVisibility = (state) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  assert.equal(await gameState(page), 'paused');
+  await page.waitForTimeout(1000);
+  await setVisibility('visible');
+  await page.getByTestId('settings-popup').waitFor();
+  assert.equal(await gameState(page), 'paused');
+  await page.waitForTimeout(300);
+  await shot(page, 'pause-after-hidden-page');
+  page.assertNoErrors();
+});
+
+test('settings, the mode selector and Korean: the scene is rebuilt in the chosen language', async () => {
+  const page = await openPage('?scene=HomeCheckScene&inspect');
+  await page.getByTestId('check-open-settings').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+
+  await tapOn(page, 'check-open-mode');
+  await page.getByTestId('game-mode-confirm-distance').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'popup-mode-distance');
+  await tapOn(page, 'game-mode-next');
+  await page.waitForTimeout(800);
+  await shot(page, 'popup-mode-speed');
+  await tapOn(page, 'game-mode-confirm-speed');
+  await page.getByTestId('game-mode-selector').waitFor({ state: 'detached' });
+  assert.equal((await stored(page, 'selectedMode')).state.selectedMode, 'speed');
+
+  await tapOn(page, 'check-open-settings');
+  await page.getByTestId('settings-popup').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'popup-settings-main');
+  await tapOn(page, 'setting-setting_popup_bgm-switch');
+  await page.waitForTimeout(300);
+  assert.equal((await stored(page, 'settings')).state.settings.bgm, false);
+
+  await tapOn(page, 'setting-setting_popup_language');
+  await page.getByTestId('language-ko').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'popup-language');
+  await tapOn(page, 'language-ko');
+  // The curtain closes, the scene is built again and the curtain opens.
+  await page.getByTestId('settings-popup').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(3000);
+  await page.getByText('설정').first().waitFor();
+  await shot(page, 'home-reloaded-korean');
+  await tapOn(page, 'check-open-settings');
+  await page.getByTestId('settings-popup').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'popup-settings-korean');
+  assert.ok(await page.getByText('언어').first().isVisible());
+  page.assertNoErrors();
+});
+
+test('a lost distance run continues through the web advertisement', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await startRunning(page);
+  // Standing still lets the balance drift until the character falls.
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
+    timeout: 60000,
+  });
+  await page.getByTestId('results-continue-ad').waitFor({ timeout: 10000 });
+  // The results popup opens after the game-over banner.
+  await page.waitForTimeout(3500);
+  await shot(page, 'results-continue-offer');
+  await tapOn(page, 'results-continue-ad');
+  await page.getByTestId('ad-card').waitFor();
+  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'ready', null, {
+    timeout: 5000,
+  });
+  await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'run-continued-after-ad');
+  page.assertNoErrors();
+});

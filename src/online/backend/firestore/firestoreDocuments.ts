@@ -1,0 +1,109 @@
+import {
+  addDoc,
+  collection,
+  doc,
+  getCountFromServer,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  getDocsFromServer,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp as firestoreServerTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  type DocumentData as FirestoreData,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import {
+  serverTimestamp,
+  type CollectionPath,
+  type DocumentData,
+  type DocumentPort,
+  type DocumentSnapshot,
+  type QuerySpec,
+  type WriteData,
+} from '../documentPort';
+
+type Readable = { id: string; exists(): boolean; data(): FirestoreData | undefined };
+
+function isTimestamp(value: unknown): value is { toMillis(): number } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toMillis?: unknown }).toMillis === 'function'
+  );
+}
+
+// Timestamps become milliseconds, so both backends hand out the same plain data.
+function plain(snapshot: Readable): DocumentSnapshot {
+  if (!snapshot.exists()) return { id: snapshot.id, exists: false, data: undefined };
+  const data: DocumentData = {};
+  for (const [field, value] of Object.entries(snapshot.data() ?? {})) {
+    data[field] = isTimestamp(value) ? value.toMillis() : value;
+  }
+  return { id: snapshot.id, exists: true, data };
+}
+
+function toWrite(fields: WriteData): FirestoreData {
+  const out: FirestoreData = {};
+  for (const [field, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    out[field] = value === serverTimestamp ? firestoreServerTimestamp() : value;
+  }
+  return out;
+}
+
+function segments(path: CollectionPath): [string, ...string[]] {
+  if (path.length === 0) throw new Error('A collection path needs a segment');
+  return path as unknown as [string, ...string[]];
+}
+
+export type FirestoreDocumentsOptions = {
+  /** Reads only from the server, so no local cache can answer for it (tests). */
+  serverOnly?: boolean;
+};
+
+/** The document layer on Cloud Firestore. */
+export function firestoreDocuments(
+  db: Firestore,
+  options: FirestoreDocumentsOptions = {},
+): DocumentPort {
+  const readDoc = options.serverOnly ? getDocFromServer : getDoc;
+  const readDocs = options.serverOnly ? getDocsFromServer : getDocs;
+  const ref = (path: CollectionPath) => collection(db, ...segments(path));
+  const toQuery = (spec: QuerySpec) => {
+    const constraints: QueryConstraint[] = [
+      ...(spec.where ?? []).map((f) => where(f.field, f.op, f.value)),
+      ...(spec.orderBy ?? []).map((o) => orderBy(o.field, o.direction)),
+    ];
+    if (spec.limit !== undefined) constraints.push(limit(spec.limit));
+    return query(ref(spec.collection), ...constraints);
+  };
+
+  return {
+    async getDocument(path, id) {
+      return plain(await readDoc(doc(ref(path), id)));
+    },
+    async setDocument(path, id, fields) {
+      await setDoc(doc(ref(path), id), toWrite(fields));
+    },
+    async addDocument(path, fields) {
+      return (await addDoc(ref(path), toWrite(fields))).id;
+    },
+    async updateDocument(path, id, fields) {
+      await updateDoc(doc(ref(path), id), toWrite(fields));
+    },
+    async runQuery(spec) {
+      return (await readDocs(toQuery(spec))).docs.map(plain);
+    },
+    async countQuery(spec) {
+      const { limit: _ignored, ...unlimited } = spec;
+      return (await getCountFromServer(toQuery(unlimited))).data().count;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export * from './documentPort';
+export * from './documentLayer';
+export { getBackend } from './getBackend';

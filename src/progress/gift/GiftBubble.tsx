@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EventLogger } from '../../online/analytics/EventLogger';
+import { useRewardedAd } from '../../online/ads/useRewardedAd';
+import { AspectImage, LoopAnimator, UIPressable, kitImage } from '../../ui/kit';
+import { JText } from '../../ui/typography';
+import { useLastBonusTime } from '../stores';
+import { BonusRewardPopup } from './BonusRewardPopup';
+import { BonusRewardReceivedPopup } from './BonusRewardReceivedPopup';
+import { formatCountdown } from './bonusCountdown';
+import { useBonusCountdown } from './useBonusCountdown';
+
+const SIZE = 100;
+const BOB_HEIGHT = 10;
+const BOB_CYCLE_MS = 2000;
+
+const bob = (progress: Animated.Value) => ({
+  transform: [
+    {
+      translateY: progress.interpolate({
+        inputRange: [0, 0.5, 1],
+        outputRange: [0, -BOB_HEIGHT, 0],
+      }),
+    },
+  ],
+});
+
+/**
+ * The bonus gift before a run: the gift, ready to open, or the countdown to
+ * the next one. Without a loaded advertisement nothing shows.
+ */
+export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { remaining, restart } = useBonusCountdown();
+  const [offerOpen, setOfferOpen] = useState(false);
+  const [receivedOpen, setReceivedOpen] = useState(false);
+  const available = remaining <= 0;
+
+  const ad = useRewardedAd('bonus', () => {
+    useLastBonusTime.getState().setLastBonusTime(Date.now());
+    restart();
+    setReceivedOpen(true);
+    EventLogger.logEvent('complete_bonus_receive');
+  });
+
+  const open = () => {
+    setOfferOpen(true);
+    EventLogger.logEvent('click_bonus_icon');
+  };
+  const watch = () => {
+    ad.show();
+    setOfferOpen(false);
+    EventLogger.logEvent('click_bonus_receive_btn');
+  };
+  const decline = () => {
+    setOfferOpen(false);
+    EventLogger.logEvent('close_bonus_popup');
+  };
+
+  return (
+    <>
+      {ad.isLoaded && (
+        <View style={style} testID="gift-bubble">
+          {available ? (
+            <LoopAnimator cycleDuration={BOB_CYCLE_MS} getStyle={bob}>
+              <UIPressable onPress={open} testID="gift-bubble-open">
+                <AspectImage source={kitImage('bubble-gift')} style={styles.bubble} />
+              </UIPressable>
+            </LoopAnimator>
+          ) : (
+            <View>
+              <AspectImage source={kitImage('bubble-gift-disabled')} style={styles.bubble} />
+              <View style={styles.countdownHolder}>
+                <View style={styles.countdownRow}>
+                  <AspectImage source={kitImage('lock')} style={styles.lock} />
+                  <JText
+                    type="16pt_single"
+                    color="gray"
+                    style={styles.countdown}
+                    testID="gift-countdown"
+                  >
+                    {formatCountdown(remaining)}
+                  </JText>
+                </View>
+              </View>
+            </View>
+          )}
+        </View>
+      )}
+      <BonusRewardPopup visible={offerOpen} onPressReward={watch} hide={decline} />
+      <BonusRewardReceivedPopup visible={receivedOpen} hide={() => setReceivedOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { width: SIZE, height: SIZE },
+  // Wider than the bubble: "120:00" with the lock does not fit in 100 points.
+  countdownHolder: {
+    position: 'absolute',
+    left: -30,
+    right: -30,
+    bottom: 45,
+    alignItems: 'center',
+  },
+  // A light plate keeps the grey figures readable over the greyed picture.
+  countdownRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  lock: { width: 16, height: 16 },
+  countdown: { flexShrink: 0 },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayProvider } from '../../../app/overlay/OverlayHost';
+import { EventLogger } from '../../../online/analytics/EventLogger';
+import { fakeAdsLog, type FakeServiceAd } from '../../../online/ads/testing/fakeMobileAds';
+import { useLastBonusTime, useMoneyStore } from '../../stores';
+import { GiftBubble } from '../GiftBubble';
+import { formatCountdown } from '../bonusCountdown';
+
+jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+const HOUR = 3_600_000;
+const START = new Date(2026, 0, 10, 12, 0, 0).getTime();
+
+const later = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const bonusAd = () => fakeAdsLog.created.filter((ad) => ad.format === 'rewarded').slice(-1)[0];
+const emit = (ad: FakeServiceAd, type: string) => act(async () => ad.emit(type));
+const money = () => useMoneyStore.getState().money;
+const countdown = () => screen.getByTestId('gift-countdown').props.children;
+
+let events: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  fakeAdsLog.reset();
+  events = [];
+  jest.spyOn(EventLogger, 'logEvent').mockImplementation((name) => void events.push(name));
+  useLastBonusTime.setState({ lastBonusTime: 0 });
+  useMoneyStore.setState({ money: 0 });
+});
+afterEach(() => jest.useRealTimers());
+
+async function mount() {
+  await render(
+    <OverlayProvider>
+      <GiftBubble />
+    </OverlayProvider>,
+  );
+  return bonusAd();
+}
+
+/** Opens the offer, watches the advertisement to the reward and lets it close. */
+async function takeGift(ad: FakeServiceAd) {
+  await emit(ad, 'rewarded_loaded');
+  await fireEvent.press(screen.getByTestId('gift-bubble-open'));
+  await fireEvent.press(screen.getByTestId('bonus-offer-watch'));
+  expect(ad.shows).toBeGreaterThan(0);
+  await emit(ad, 'rewarded_earned_reward');
+  await emit(ad, 'closed');
+}
+
+describe('countdown text', () => {
+  test.each([
+    [7_200_000, '120:00'],
+    [7_199_000, '119:59'],
+    [7_199_001, '119:59'],
+    [61_000, '01:01'],
+    [59_999, '00:59'],
+    [0, '00:00'],
+    [-500, '00:00'],
+    [3 * HOUR, '180:00'],
+  ])('%s ms reads %s', (ms, text) => {
+    expect(formatCountdown(ms)).toBe(text);
+  });
+});
+
+describe('the gift bubble', () => {
+  test('draws nothing until the bonus advertisement has loaded; on first start the gift is then ready', async () => {
+    const ad = await mount();
+    expect(screen.queryByTestId('gift-bubble')).toBeNull();
+    await emit(ad, 'rewarded_loaded');
+    expect(screen.getByTestId('gift-bubble-open')).toBeTruthy();
+  });
+
+  test('a countdown still running hides with the advertisement too', async () => {
+    useLastBonusTime.setState({ lastBonusTime: START - 119_000 });
+    await mount();
+    expect(screen.queryByTestId('gift-countdown')).toBeNull();
+  });
+
+  test('with 61 seconds left it reads 01:01 and counts down each second', async () => {
+    useLastBonusTime.setState({ lastBonusTime: START - 7_200_000 + 61_000 });
+    const ad = await mount();
+    await emit(ad, 'rewarded_loaded');
+    expect(countdown()).toBe('01:01');
+    await later(1000);
+    expect(countdown()).toBe('01:00');
+    jest.setSystemTime(Date.now() + 60_000);
+    await later(1000);
+    expect(screen.getByTestId('gift-bubble-open')).toBeTruthy();
+  });
+
+  test('the reward starts the countdown at 120:00, then 119:59; the received popup pays 100 once', async () => {
+    const ad = await mount();
+    await takeGift(ad);
+    expect(useLastBonusTime.getState().lastBonusTime).toBe(START);
+    expect(events).toEqual([
+      'click_bonus_icon',
+      'click_bonus_receive_btn',
+      'complete_bonus_receive',
+    ]);
+    await emit(ad, 'rewarded_loaded');
+    expect(countdown()).toBe('120:00');
+    await later(1000);
+    expect(countdown()).toBe('119:59');
+
+    await fireEvent.press(screen.getByTestId('bonus-received-button'));
+    await fireEvent.press(screen.getByTestId('bonus-received-button'));
+    expect(money()).toBe(100);
+    await later(1400);
+    expect(screen.getByTestId('bonus-received').props.pointerEvents).toBe('auto');
+    await later(100);
+    // Closing: it lets touches through while it drops away.
+    expect(screen.queryByTestId('bonus-received')?.props.pointerEvents ?? 'none').toBe('none');
+    await later(1000);
+    expect(screen.queryByTestId('bonus-received')).toBeNull();
+    expect(money()).toBe(100);
+  });
+
+  test('touching outside the received popup closes it and pays nothing; the gift still counts', async () => {
+    const ad = await mount();
+    await takeGift(ad);
+    await fireEvent(screen.getByTestId('bonus-received-outside'), 'responderGrant');
+    await later(1000);
+    expect(screen.queryByTestId('bonus-received')).toBeNull();
+    expect(money()).toBe(0);
+    expect(useLastBonusTime.getState().lastBonusTime).toBe(START);
+  });
+
+  test('declining the offer or closing the advertisement early changes nothing', async () => {
+    const ad = await mount();
+    await emit(ad, 'rewarded_loaded');
+    await fireEvent.press(screen.getByTestId('gift-bubble-open'));
+    await fireEvent.press(screen.getByTestId('bonus-offer-close'));
+    expect(events).toEqual(['click_bonus_icon', 'close_bonus_popup']);
+    await later(500);
+    await fireEvent.press(screen.getByTestId('gift-bubble-open'));
+    await fireEvent.press(screen.getByTestId('bonus-offer-watch'));
+    await emit(ad, 'closed');
+    await emit(ad, 'rewarded_loaded');
+    expect(screen.getByTestId('gift-bubble-open')).toBeTruthy();
+    expect(useLastBonusTime.getState().lastBonusTime).toBe(0);
+    expect(screen.queryByTestId('bonus-received')).toBeNull();
+  });
+
+  test('a clock set back an hour after the reward reads above 120 minutes', async () => {
+    const ad = await mount();
+    await takeGift(ad);
+    await emit(ad, 'rewarded_loaded');
+    jest.setSystemTime(START - HOUR);
+    await later(1000);
+    // 120 min + 1 h − the one second that passed.
+    expect(countdown()).toBe('179:59');
+  });
+
+  test('two gifts while the same bubble stays on screen each pay 100 once', async () => {
+    const ad = await mount();
+    await takeGift(ad);
+    await fireEvent.press(screen.getByTestId('bonus-received-button'));
+    await later(2000);
+    expect(money()).toBe(100);
+
+    // Two hours in the background (timers asleep): the next tick finds the gift is back.
+    jest.setSystemTime(Date.now() + 2 * HOUR);
+    await later(1000);
+    const secondGiftAt = Date.now();
+    await takeGift(ad);
+    expect(useLastBonusTime.getState().lastBonusTime).toBe(secondGiftAt);
+    await fireEvent.press(screen.getByTestId('bonus-received-button'));
+    await fireEvent.press(screen.getByTestId('bonus-received-button'));
+    await later(2000);
+    expect(money()).toBe(200);
+  });
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { AspectImage } from '../../ui/kit';
+import { ContinueOffer } from './ContinueOffer';
+import { FinalResults } from './FinalResults';
+import { ResultsTitle } from './ResultsTitle';
+import { resultBackground, resultTitle } from './runResult';
+import { useGameOverActions } from './useGameOverActions';
+import { useResultsTimeline } from './useResultsTimeline';
+
+/** The results popup the run scene draws over a run that has ended. */
+export function GameOverView() {
+  const model = useGameOverActions();
+  const timeline = useResultsTimeline();
+  const { isFinal, newRecord } = model;
+  const { gameMode } = model.run;
+
+  return (
+    <DirectAnimated.View
+      style={[StyleSheet.absoluteFill, timeline.popupStyle]}
+      testID="game-over-view"
+    >
+      <AspectImage
+        source={images[resultBackground(isFinal, newRecord, gameMode)]}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID="results-background"
+      />
+      <View style={styles.center}>
+        <ResultsTitle
+          titleKey={resultTitle(isFinal, newRecord, gameMode)}
+          withStars={isFinal && newRecord}
+          shaking={timeline.shaking}
+          style={timeline.titleStyle}
+        />
+        <DirectAnimated.View style={[styles.body, timeline.bodyStyle]}>
+          {isFinal ? (
+            <FinalResults model={model} />
+          ) : (
+            <ContinueOffer
+              onQuit={model.endPlay}
+              onAdPressed={() => model.logClick('click_contiue_view_ad_btn')}
+              onContinue={model.continuePlay}
+            />
+          )}
+        </DirectAnimated.View>
+      </View>
+    </DirectAnimated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  body: { alignSelf: 'stretch', alignItems: 'center', marginTop: 8 },
+});

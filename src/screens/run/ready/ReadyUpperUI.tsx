@@ -1,0 +1,138 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { RankingButton } from '../../../online/ranking/RankingButton';
+import { CharacterGrid } from '../../../progress/characters/CharacterGrid';
+import {
+  useMoneyStore,
+  usePowerUpStore,
+  useSelectedCharacter,
+  useSelectedModeStore,
+} from '../../../progress/stores';
+import type { CharacterRecord, PassiveSkillType } from '../../../rules';
+import { PowerUpButton } from '../../../run_view/powerup/PowerUpButton';
+import { PowerUpPopup } from '../../../run_view/powerup/PowerUpPopup';
+import { skillIcon } from '../../../run_view/powerup/skillIcon';
+import { SkillInfoPopup } from '../../../run_view/powerup/SkillInfoPopup';
+import { AspectImage, kitImage, NumberPanel, UIPressable } from '../../../ui/kit';
+import { Popup } from '../../../ui/popup';
+import { colors } from '../../../ui/typography';
+import { GameModeSelectorPopup } from '../../modeSelector';
+import { NicknamePanel } from './NicknamePanel';
+import { ROUNDED_RECT_SIZE, RoundedRect } from './RoundedRect';
+import { SettingsButton } from './SettingsButton';
+
+/** The home screen's top: coins, mode, character, power-up on the left; nickname, settings, ranking on the right. */
+export function ReadyUpperUI() {
+  const money = useMoneyStore((s) => s.money);
+  const selectedMode = useSelectedModeStore((s) => s.selectedMode);
+  const { character, selectCharacter } = useSelectedCharacter();
+  const purchasedItem = usePowerUpStore((s) => s.purchasedItem);
+
+  const [skillInfo, setSkillInfo] = useState(false);
+  const [powerUp, setPowerUp] = useState(false);
+  const [grid, setGrid] = useState(false);
+  const [modeSelector, setModeSelector] = useState(false);
+
+  const choose = (next: CharacterRecord) => {
+    selectCharacter(next);
+    setGrid(false);
+  };
+  const bought = (skill: PassiveSkillType) => usePowerUpStore.getState().setPurchasedItem(skill);
+
+  return (
+    <View style={styles.row} pointerEvents="box-none" testID="ready-upper-ui">
+      <View style={styles.left} pointerEvents="box-none">
+        <NumberPanel icon="money" amount={money} testID="ready-money" />
+        <UIPressable onPress={() => setModeSelector(true)} testID="ready-mode">
+          <RoundedRect>
+            <AspectImage
+              source={kitImage(selectedMode === 'distance' ? 'flag' : 'clock-tilted')}
+              style={styles.icon}
+              testID={selectedMode === 'distance' ? 'ready-mode-flag' : 'ready-mode-clock'}
+            />
+          </RoundedRect>
+          <ChangeBadge />
+        </UIPressable>
+        <UIPressable onPress={() => setGrid(true)} testID="ready-character">
+          <RoundedRect>
+            <AspectImage
+              source={images[character.faceImage]}
+              style={styles.face}
+              resizeMode="cover"
+            />
+          </RoundedRect>
+          <ChangeBadge />
+        </UIPressable>
+        {purchasedItem === null ? (
+          <UIPressable onPress={() => setPowerUp(true)} testID="ready-power-up">
+            <PowerUpButton size={ROUNDED_RECT_SIZE} />
+          </UIPressable>
+        ) : (
+          <UIPressable onPress={() => setSkillInfo(true)} testID="ready-power-up-item">
+            <View style={styles.itemTile}>
+              <AspectImage
+                source={kitImage('power-up-gradient')}
+                style={styles.fill}
+                resizeMode="cover"
+              />
+              <AspectImage source={skillIcon(purchasedItem)} style={styles.icon} />
+            </View>
+          </UIPressable>
+        )}
+      </View>
+      <View style={styles.right} pointerEvents="box-none">
+        <NicknamePanel />
+        <SettingsButton />
+        <RankingButton />
+      </View>
+
+      <GameModeSelectorPopup visible={modeSelector} hide={() => setModeSelector(false)} />
+      <Popup visible={grid} backdrop={false} testID="character-grid-popup">
+        <CharacterGrid
+          selectedCharacter={character}
+          onSelectCharacter={choose}
+          handlePressBackButton={() => setGrid(false)}
+        />
+      </Popup>
+      <PowerUpPopup visible={powerUp} hide={() => setPowerUp(false)} onPurchaseItem={bought} />
+      {purchasedItem !== null && (
+        <SkillInfoPopup
+          visible={skillInfo}
+          skill={purchasedItem}
+          hide={() => setSkillInfo(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+function ChangeBadge() {
+  return <AspectImage source={kitImage('change')} style={styles.badge} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 20,
+  },
+  left: { gap: 14, alignItems: 'flex-start' },
+  right: { gap: 14, alignItems: 'flex-end' },
+  icon: { width: 56, height: 56 },
+  face: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', width: 32, height: 32, right: -10, bottom: -10 },
+  itemTile: {
+    width: ROUNDED_RECT_SIZE,
+    height: ROUNDED_RECT_SIZE,
+    borderRadius: 14,
+    borderWidth: 3,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,112 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useDimensionContext } from '../../../../app/geometry/useDimensionContext';
+import { useSceneSwitcher } from '../../../../app/scenes/useSceneSwitcher';
+import { OverlayProvider } from '../../../../app/overlay/OverlayHost';
+import { EventLogger } from '../../../../online/analytics/EventLogger';
+import {
+  useMoneyStore,
+  useMyCharacterStore,
+  usePowerUpStore,
+  usePowerUpUsed,
+  useSelectedCharacterStore,
+  useSelectedModeStore,
+} from '../../../../progress/stores';
+import { CharacterConstants, PassiveSkillType, findCharacter } from '../../../../rules';
+import { ReadyUpperUI } from '../ReadyUpperUI';
+
+jest.mock('../../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+const log = jest.spyOn(EventLogger, 'logEvent');
+let client: QueryClient;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log.mockClear();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  useMoneyStore.getState().setMoney(0);
+  usePowerUpStore.getState().setPurchasedItem(null);
+  usePowerUpUsed.getState().setPowerUpUsed(true);
+  useSelectedModeStore.getState().selectMode('distance');
+  useSelectedCharacterStore.getState().selectCharacter(CharacterConstants.characters[0]);
+  useMyCharacterStore.setState({
+    characters: Object.fromEntries(CharacterConstants.characters.map((c, i) => [c.key, i < 3])),
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+const later = (ms = 400) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await later();
+};
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+async function renderPanel() {
+  await render(
+    <QueryClientProvider client={client}>
+      <useDimensionContext.Provider>
+        <useSceneSwitcher.Provider>
+          <OverlayProvider>
+            <ReadyUpperUI />
+          </OverlayProvider>
+        </useSceneSwitcher.Provider>
+      </useDimensionContext.Provider>
+    </QueryClientProvider>,
+  );
+  await later();
+}
+
+test.each([
+  ['distance', 'ready-mode-flag'],
+  ['speed', 'ready-mode-clock'],
+] as const)('the %s mode shows its icon on the mode button', async (mode, icon) => {
+  useSelectedModeStore.getState().selectMode(mode);
+  await renderPanel();
+  expect(shown(icon)).toBe(true);
+});
+
+test('a bought power-up replaces the button by its tile, which explains the skill', async () => {
+  useMoneyStore.getState().setMoney(50);
+  await renderPanel();
+  await press('ready-power-up');
+  await press(`power-up-tile-${PassiveSkillType.heartPocket}`);
+  await press('power-up-buy');
+  expect(shown('ready-power-up')).toBe(false);
+  await press('ready-power-up-item');
+  expect(shown('skill-info')).toBe(true);
+  expect(shown('power-up-select')).toBe(false);
+  await press('skill-info-close');
+  expect(shown('skill-info')).toBe(false);
+});
+
+test('choosing an owned friend in the grid selects it and closes the grid; back changes nothing', async () => {
+  await renderPanel();
+  await press('ready-character');
+  await press('character-grid-back');
+  expect(shown('character-grid')).toBe(false);
+  expect(useSelectedCharacterStore.getState().character.key).toBe('character_rabbit');
+
+  await press('ready-character');
+  await press('character-cell-character_cat');
+  expect(useSelectedCharacterStore.getState().character).toEqual(findCharacter('character_cat'));
+  expect(shown('character-grid')).toBe(false);
+});
+
+test('without a nickname the panel is empty and the input opens empty; each press reports once', async () => {
+  await renderPanel();
+  expect(screen.getByTestId('nickname-text')).toHaveTextContent('');
+  await press('nickname-panel');
+  expect(shown('name-input-popup')).toBe(true);
+  await press('ready-settings');
+  expect(shown('settings-popup')).toBe(true);
+  expect(log.mock.calls).toEqual([['click_nickname_panel'], ['click_setting_icon']]);
+});
