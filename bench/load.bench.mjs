@@ -61,11 +61,10 @@ const titleDrawn = (text) => async (page) => {
   // Drawn in its own face, not a fallback.
   await page.waitForFunction(() => document.fonts.status === 'loaded', null, { timeout: 120000 });
 };
+// A run opened directly (as a returning player's title moves on to it): its
+// buttons are up, every picture on screen has arrived and the music is in.
 const runPlayable = async (page) => {
-  const box = await page.getByTestId('title-scene').boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('balance-button').waitFor({ timeout: 120000 });
-  // Every picture on screen has arrived and the music can play.
   await page.waitForFunction(
     () =>
       [...document.images].every((img) => img.complete && img.naturalWidth > 0) &&
@@ -82,19 +81,23 @@ const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const rows = [];
 for (const profile of profiles) {
   const b = await load(blank.url, profile, [['title', titleDrawn('Hello')]]);
-  const o = await load(ours.url, profile, [
-    ['title', titleDrawn('Start')],
-    ['run', runPlayable],
-  ]);
-  rows.push({ profile: profile.name, blank: b, ours: o });
+  const title = await load(ours.url, profile, [['title', titleDrawn('Plimble')]]);
+  const run = await load(`${ours.url}?scene=GameScene`, profile, [['run', runPlayable]]);
+  rows.push({ profile: profile.name, blank: b, ours: { ...title, ...run } });
 }
 
+/** The scripts the page itself names (what the first screen needs), summed. */
 function scriptSizes(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const main = files.find((f) => f.startsWith('index-')) ?? files[0];
-  const data = readFileSync(path.join(dir, main));
-  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length, chunks: files.length };
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = files.filter((f) => page.includes(f));
+  const data = first.map((f) => readFileSync(path.join(dir, f)));
+  return {
+    raw: data.reduce((n, d) => n + d.length, 0),
+    gzip: data.reduce((n, d) => n + gzipSync(d, { level: 9 }).length, 0),
+    chunks: files.length,
+  };
 }
 function sumBy(dir, test) {
   let total = 0;
@@ -124,6 +127,8 @@ const build = sumBy(dist, () => true);
 const lines = [
   `First screen's script: ours ${kb(ourScript.raw)} (${kb(ourScript.gzip)} gzip, ${ourScript.chunks} files in all), blank ${kb(blankScript.raw)} (${kb(blankScript.gzip)} gzip): ${(ourScript.gzip / blankScript.gzip).toFixed(2)}× gzip`,
   `Build ${kb(build.total)}; pictures ${kb(pictures.total)} (largest ${kb(pictures.largest)}), sounds ${kb(sounds.total)}, pictures + sounds ${kb(pictures.total + sounds.total)}; font slices ${kb(fonts.total)} (largest ${kb(fonts.largest)})`,
+  '',
+  "Run playable: a fresh load of ?scene=GameScene (a returning player's title moves on to the run by itself).",
   '',
   '| profile | app | title drawn | bytes before title | requests | run playable | bytes before run | requests |',
   '|---|---|---|---|---|---|---|---|',

@@ -44,14 +44,17 @@ test('keys press the run buttons: a step, and a held jump charges', async () => 
   await page.getByTestId('balance-button').click();
   const outline = await page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
   assert.ok(['none', ''].includes(outline), `outline ${outline}`);
+  await page.waitForTimeout(400);
   const start = await run(page, 'distance');
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('ArrowLeft');
     await page.waitForTimeout(200);
   }
   assert.equal(await run(page, 'gameState'), 'running');
+  // The last step has settled (distance moves smoothly between slots).
+  await page.waitForTimeout(400);
   const stepped = await run(page, 'distance');
-  assert.equal(stepped - start, 3, 'three presses, three steps');
+  assert.equal(Math.round(stepped - start), 3, 'three presses, three steps');
 
   // Held past one charge step, the jump clears three slots, as with the button held.
   await page.keyboard.down('Space');

@@ -1,7 +1,7 @@
 // The local server answers as a production static host would.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +30,12 @@ function get(path, headers = {}) {
   });
 }
 
-const script = () =>
-  `/_expo/static/js/web/${readdirSync(`${dist}_expo/static/js/web`).find((f) => f.endsWith('.js'))}`;
+// The largest script: a small split-off file compresses less well.
+const script = () => {
+  const dir = `${dist}_expo/static/js/web/`;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  return `/_expo/static/js/web/${files.sort((a, b) => statSync(dir + b).size - statSync(dir + a).size)[0]}`;
+};
 const font = () => `/assets/src/assets/fonts/${readdirSync(`${dist}assets/src/assets/fonts`)[0]}`;
 
 test('a missing file is a 404; only a page navigation gets the app page', async () => {
