@@ -1,20 +1,18 @@
 import { lazyScene } from '../lazyScene';
-import type { SceneTable } from '../SceneRenderer';
+import type { SceneComponent, SceneTable } from '../SceneRenderer';
 
-/**
- * Scenes for measuring and checking the web build, reached through `?scene=…`;
- * each in a file of its own, so players never download them.
- */
+const check = (name: 'BaselineScene' | 'HomeCheckScene' | 'OnlinePopupsScene') =>
+  lazyScene(() =>
+    import('../laterScenes').then((m) => ({
+      default: (m.devSceneComponents as unknown as Record<string, SceneComponent>)[name],
+    })),
+  );
+
+/** Scenes for measuring and checking the web build, reached through `?scene=…`. */
 export const devScenes: SceneTable = {
-  BaselineScene: lazyScene(() =>
-    import('./BaselineScene').then((m) => ({ default: m.BaselineScene })),
-  ),
-  HomeCheckScene: lazyScene(() =>
-    import('./HomeCheckScene').then((m) => ({ default: m.HomeCheckScene })),
-  ),
-  OnlinePopupsScene: lazyScene(() =>
-    import('./OnlinePopupsScene').then((m) => ({ default: m.OnlinePopupsScene })),
-  ),
+  BaselineScene: check('BaselineScene'),
+  HomeCheckScene: check('HomeCheckScene'),
+  OnlinePopupsScene: check('OnlinePopupsScene'),
 };
 
 /** A scene of the table above, which players never reach. */

@@ -1,0 +1,3 @@
+export { BaselineScene } from './BaselineScene';
+export { HomeCheckScene } from './HomeCheckScene';
+export { OnlinePopupsScene } from './OnlinePopupsScene';
