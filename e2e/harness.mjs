@@ -86,6 +86,8 @@ export async function startApp() {
     async newPage(query = '', storage = {}) {
       const context = await this.newContext({
         script: (entries) => {
+          // The blank document a page opens with has no storage; only the app's origin does.
+          if (!location.protocol.startsWith('http')) return;
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         },
         arg: storage,

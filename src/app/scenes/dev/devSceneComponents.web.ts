@@ -1,3 +1,2 @@
 export { BaselineScene } from './BaselineScene';
 export { HomeCheckScene } from './HomeCheckScene';
-export { OnlinePopupsScene } from './OnlinePopupsScene';

@@ -1,7 +1,7 @@
 import { lazyScene } from '../lazyScene';
 import type { SceneComponent, SceneTable } from '../SceneRenderer';
 
-const check = (name: 'BaselineScene' | 'HomeCheckScene' | 'OnlinePopupsScene') =>
+const check = (name: 'BaselineScene' | 'HomeCheckScene') =>
   lazyScene(() =>
     import('../laterScenes').then((m) => ({
       default: (m.devSceneComponents as unknown as Record<string, SceneComponent>)[name],
@@ -12,7 +12,6 @@ const check = (name: 'BaselineScene' | 'HomeCheckScene' | 'OnlinePopupsScene') =
 export const devScenes: SceneTable = {
   BaselineScene: check('BaselineScene'),
   HomeCheckScene: check('HomeCheckScene'),
-  OnlinePopupsScene: check('OnlinePopupsScene'),
 };
 
 /** A scene of the table above, which players never reach. */
