@@ -11,6 +11,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The generated font slice list requires its WOFF2 files as assets.
+    files: ['src/assets/fonts/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The toolkit's Image takes a bundled file's pixel size as its drawn size.
     files: ['src/**'],
     ignores: ['src/ui/kit/AspectImage.tsx'],

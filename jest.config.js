@@ -10,6 +10,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The web font slices are assets like the pictures.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.emulator\\.test\\.'],
       transformIgnorePatterns,

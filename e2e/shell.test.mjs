@@ -8,11 +8,12 @@ const app = appForTests();
 test('the first scene appears behind the font gate, and the change to the intro runs behind the iris', async () => {
   const page = await app().newPage();
   await page.getByTestId('title-scene').waitFor({ timeout: 20000 });
-  const families = await page.evaluate(async () => {
+  // The gate waits for the face of the title's own text (English here), not every family.
+  const drawn = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['MobilePop', 'ZenMaru'].map((f) => document.fonts.check(`16px "${f}"`));
+    return document.fonts.check('16px "MobilePop"', 'PlimbleStart');
   });
-  assert.deepEqual(families, [true, true]);
+  assert.equal(drawn, true);
   await shot(page, 'shell-first-scene');
 
   // A new player gives the birthday; the title then goes on to the intro by itself.

@@ -10,6 +10,7 @@ import { characterCurtainBackground } from '../progress/characters/CurtainCharac
 import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
+import { GameFrame } from './GameFrame';
 import { useDimensionContext } from './geometry/useDimensionContext';
 import { OverlayProvider } from './overlay/OverlayHost';
 import { queryClient } from './queryClient';
@@ -23,7 +24,11 @@ export default function App() {
   useFirebaseSignIn();
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
-  return <AppShell firstScene={startupScene()} />;
+  return (
+    <GameFrame>
+      <AppShell firstScene={startupScene()} />
+    </GameFrame>
+  );
 }
 
 export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {

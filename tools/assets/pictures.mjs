@@ -1,5 +1,7 @@
 // The table of every picture the game ships: name, SVG source, pixel width.
-// Widths are about three times the largest size a picture is shown at.
+// Widths are about three times the largest size a picture is shown at; the
+// character sheets 1.8 times, which shows as sharply while they move and keeps
+// each under 250 KB as a palette PNG.
 
 import {
   SHEET_COLUMNS,
@@ -65,8 +67,8 @@ export function stripSvg(frames, size = 100) {
   return doc(size * frames.length, size, body);
 }
 
-// Character sheets at 540 × 648 per frame (3× the run's 180 × 216 pt box).
-export const CHARACTER_FRAME_PX = 540;
+// Character sheets at 320 × 384 per frame (1.8× the run's 180 × 216 pt box).
+export const CHARACTER_FRAME_PX = 320;
 
 export const sheets = {
   'sprite-coin': { columns: 6, rows: 1 },

@@ -1,6 +1,7 @@
 // SVG → PNG through resvg, with the game's display font for the few labels we draw.
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -15,4 +16,14 @@ export function renderPng(svg, width) {
   });
   const out = r.render();
   return { png: out.asPng(), width: out.width, height: out.height };
+}
+
+/**
+ * At most 256 colours, dithered, chosen per picture (libimagequant through
+ * sharp): flat cartoon colours and outlines keep their look at a third of the size.
+ */
+export function toPalettePng(png) {
+  return sharp(png)
+    .png({ palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 }

@@ -1,7 +1,5 @@
-import { Buffer } from 'node:buffer';
-
 // A small synthesiser: oscillators, envelopes, noise, one-pole filters, a
-// loop-aware mixer and a 16-bit mono WAV writer.
+// loop-aware mixer and a loudness measure.
 
 export const RATE = 22050;
 
@@ -180,26 +178,4 @@ export function fadeEnds(data, ms = 4, rate = RATE) {
     data[data.length - 1 - i] *= i / n;
   }
   return data;
-}
-
-export function encodeWav(data, rate = RATE) {
-  const bytes = Buffer.alloc(44 + data.length * 2);
-  bytes.write('RIFF', 0, 'ascii');
-  bytes.writeUInt32LE(36 + data.length * 2, 4);
-  bytes.write('WAVE', 8, 'ascii');
-  bytes.write('fmt ', 12, 'ascii');
-  bytes.writeUInt32LE(16, 16);
-  bytes.writeUInt16LE(1, 20);
-  bytes.writeUInt16LE(1, 22);
-  bytes.writeUInt32LE(rate, 24);
-  bytes.writeUInt32LE(rate * 2, 28);
-  bytes.writeUInt16LE(2, 32);
-  bytes.writeUInt16LE(16, 34);
-  bytes.write('data', 36, 'ascii');
-  bytes.writeUInt32LE(data.length * 2, 40);
-  for (let i = 0; i < data.length; i++) {
-    const v = Math.max(-1, Math.min(1, data[i]));
-    bytes.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
-  }
-  return bytes;
 }

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GameConstants } from '../../rules/GameConstants';
 import { createContainer } from '../containers/createContainer';
+import { useGameWindow } from './useGameWindow';
 
 export type Dimensions = {
   screenWidth: number;
@@ -34,7 +34,7 @@ export function computeDimensions(
 }
 
 export const useDimensionContext = createContainer((): Dimensions => {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameWindow();
   const { top, bottom } = useSafeAreaInsets();
   return useMemo(() => computeDimensions(width, height, top, bottom), [width, height, top, bottom]);
 }, 'DimensionContext');

@@ -1,19 +1,25 @@
 import React, {
+  Suspense,
   forwardRef,
+  lazy,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, G, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { useAnimatedValue } from '../observable/hooks';
+import { useGameWindow } from '../geometry/useGameWindow';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// The drawing (and the vector library under it) loads apart from the first
+// screen; the first close finds it preloaded, else a plain cover stands in.
+const loadDrawing = () => import('./CurtainDrawing');
+const CurtainDrawing = lazy(loadDrawing);
+export const preloadCurtain = () => loadDrawing().then(() => undefined);
 
 export type CurtainHandle = {
   open: (duration?: number, onDone?: () => void) => void;
@@ -36,7 +42,7 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
   const progress = useAnimatedValue(initialState === 'open' ? 1 : 0);
   const [drawn, setDrawn] = useState(false);
   const moves = useRef(0);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useGameWindow();
   const { top } = useSafeAreaInsets();
   const height = windowHeight + top;
 
@@ -79,29 +85,16 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
       style={[StyleSheet.absoluteFill, { top: -top, height }]}
       pointerEvents="auto"
     >
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id="curtain-gradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#F7F1B8" />
-            <Stop offset="1" stopColor="#EF9035" />
-          </LinearGradient>
-          <Mask
-            id="curtain-iris"
-            maskUnits="userSpaceOnUse"
-            x="0"
-            y="0"
-            width={width}
-            height={height}
-          >
-            <Rect x="0" y="0" width={width} height={height} fill="#fff" />
-            <AnimatedCircle cx={width / 2} cy={height / 2} r={radius} fill="#000" />
-          </Mask>
-        </Defs>
-        <G mask="url(#curtain-iris)">
-          <Rect x="0" y="0" width={width} height={height} fill="url(#curtain-gradient)" />
-          {renderBackground?.({ width, height })}
-        </G>
-      </Svg>
+      <Suspense fallback={<View style={[StyleSheet.absoluteFill, styles.plain]} />}>
+        <CurtainDrawing
+          width={width}
+          height={height}
+          radius={radius}
+          renderBackground={renderBackground}
+        />
+      </Suspense>
     </View>
   );
 });
+
+const styles = StyleSheet.create({ plain: { backgroundColor: '#EF9035' } });

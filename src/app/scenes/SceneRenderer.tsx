@@ -2,7 +2,14 @@ import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
-import { SceneCurtain, type CurtainBackground, type CurtainHandle } from './SceneCurtain';
+import { isDevScene } from './dev/devScenes';
+import type { LazyScene } from './lazyScene';
+import {
+  SceneCurtain,
+  preloadCurtain,
+  type CurtainBackground,
+  type CurtainHandle,
+} from './SceneCurtain';
 import type { SceneRecord } from './sceneTypes';
 import { useSceneSwitcher } from './useSceneSwitcher';
 
@@ -44,6 +51,18 @@ export function SceneRenderer({ scenes, curtainBackground }: Props) {
       timers.current.add(timer);
     });
   }, [currentScene]);
+
+  // Once the first scene is up, the code of the others and of the curtain comes in.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // The check scenes are not the game's: nobody needs them ahead.
+      for (const [name, scene] of Object.entries(scenes)) {
+        if (!isDevScene(name)) void (scene as Partial<LazyScene>).preload?.();
+      }
+      void preloadCurtain();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [scenes]);
 
   useEffect(() => {
     const pending = timers.current;

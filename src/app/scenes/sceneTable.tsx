@@ -1,17 +1,18 @@
-import { IntroScene } from '../../screens/intro/IntroScene';
-import { GameSceneEntry } from '../../screens/run/GameSceneEntry';
 import { TitleScene } from '../../screens/title/TitleScene';
-import { TutorialCompleteScene } from '../../screens/tutorial/TutorialCompleteScene';
-import { TutorialScene } from '../../screens/tutorial/TutorialScene';
 import { devScenes } from './dev/devScenes';
-import type { SceneTable } from './SceneRenderer';
+import { lazyScene } from './lazyScene';
+import type { SceneComponent, SceneTable } from './SceneRenderer';
 
-// Every scene the game switches to, by the name it is loaded with.
+type Later = typeof import('./laterScenes');
+const later = (pick: (scenes: Later) => SceneComponent) =>
+  lazyScene(() => import('./laterScenes').then((m) => ({ default: pick(m) })));
+
+// The title alone is in the first screen's script; the rest is fetched while it shows.
 export const sceneTable: SceneTable = {
   TitleScene,
-  IntroScene,
-  TutorialScene,
-  TutorialCompleteScene,
-  GameScene: GameSceneEntry,
+  IntroScene: later((m) => m.IntroScene),
+  TutorialScene: later((m) => m.TutorialScene),
+  TutorialCompleteScene: later((m) => m.TutorialCompleteScene),
+  GameScene: later((m) => m.GameScene),
   ...devScenes,
 };

@@ -17,29 +17,22 @@ function pngSize(name: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-type Wav = { channels: number; rate: number; bits: number; seconds: number };
+type Mp3 = { rate: number; seconds: number };
 
-function parseWav(name: string): Wav {
-  const bytes = readFileSync(join(audioDir, `${name}.wav`));
-  expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
-  expect(bytes.toString('ascii', 8, 12)).toBe('WAVE');
-  let offset = 12;
-  let format: Omit<Wav, 'seconds'> | null = null;
-  while (offset + 8 <= bytes.length) {
-    const id = bytes.toString('ascii', offset, offset + 4);
-    const size = bytes.readUInt32LE(offset + 4);
-    const body = offset + 8;
-    if (id === 'fmt ') {
-      expect(bytes.readUInt16LE(body)).toBe(1);
-      format = { channels: bytes.readUInt16LE(body + 2), rate: bytes.readUInt32LE(body + 4), bits: bytes.readUInt16LE(body + 14) };
-    } else if (id === 'data') {
-      if (!format) throw new Error(`${name}: data before fmt`);
-      expect(body + size).toBeLessThanOrEqual(bytes.length);
-      return { ...format, seconds: size / (format.rate * format.channels * (format.bits / 8)) };
-    }
-    offset = body + size + (size % 2);
-  }
-  throw new Error(`${name}: no data chunk`);
+/** Length from the LAME "Info" frame: audio frames less the declared delay and padding. */
+function parseMp3(name: string): Mp3 {
+  const bytes = readFileSync(join(audioDir, `${name}.mp3`));
+  expect(bytes[0]).toBe(0xff);
+  expect(bytes[1] & 0xf8).toBe(0xf0); // MPEG-2 (low sample rates)
+  const rate = [22050, 24000, 16000][(bytes[2] >> 2) & 3];
+  const x = 4 + 9;
+  expect(bytes.toString('ascii', x, x + 4)).toBe('Info');
+  expect(bytes.toString('ascii', x + 120, x + 124)).toBe('LAME');
+  const frames = bytes.readUInt32BE(x + 8);
+  expect(bytes.readUInt32BE(x + 12)).toBe(bytes.length);
+  const delay = (bytes[x + 141] << 4) | (bytes[x + 142] >> 4);
+  const padding = ((bytes[x + 142] & 0xf) << 8) | bytes[x + 143];
+  return { rate, seconds: (frames * 576 - delay - padding) / rate };
 }
 
 // Every picture the engine's tables name and every fixed picture the screens use.
@@ -116,12 +109,11 @@ describe('sounds', () => {
     },
   );
 
-  it.each(Object.keys(sounds))('%s decodes as PCM with a sane length', (name) => {
-    const wav = parseWav(name);
-    expect(wav.bits).toBe(16);
-    expect([22050, 44100]).toContain(wav.rate);
+  it.each(Object.keys(sounds))('%s is an MP3 with its exact length declared', (name) => {
+    const mp3 = parseMp3(name);
+    expect(mp3.rate).toBe(22050);
     const [min, max] = limits[name] ?? effect;
-    expect(wav.seconds).toBeGreaterThanOrEqual(min);
-    expect(wav.seconds).toBeLessThan(max);
+    expect(mp3.seconds).toBeGreaterThanOrEqual(min);
+    expect(mp3.seconds).toBeLessThan(max);
   });
 });

@@ -15,14 +15,14 @@ export type SoundName =
   | 'whistle';
 
 export const sounds: Readonly<Record<SoundName, AudioSource>> = {
-  'bgm': require('./bgm.wav'),
-  'bgm-main': require('./bgm-main.wav'),
-  'charge': require('./charge.wav'),
-  'coin': require('./coin.wav'),
-  'coin2': require('./coin2.wav'),
-  'gameover': require('./gameover.wav'),
-  'jump': require('./jump.wav'),
-  'step': require('./step.wav'),
-  'typing': require('./typing.wav'),
-  'whistle': require('./whistle.wav'),
+  'bgm': require('./bgm.mp3'),
+  'bgm-main': require('./bgm-main.mp3'),
+  'charge': require('./charge.mp3'),
+  'coin': require('./coin.mp3'),
+  'coin2': require('./coin2.mp3'),
+  'gameover': require('./gameover.mp3'),
+  'jump': require('./jump.mp3'),
+  'step': require('./step.mp3'),
+  'typing': require('./typing.mp3'),
+  'whistle': require('./whistle.mp3'),
 };

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventLogger } from '../analytics/EventLogger';
@@ -9,6 +9,7 @@ import { RankingBackground } from './RankingBackground';
 import { useRankingData } from './rankingData';
 import { RankingRow } from './RankingRow';
 import type { RankingRecord, RankingType } from './rankingTypes';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 const BOARD_MAX_WIDTH = 400;
 const INITIAL_ROWS = 8;
@@ -24,7 +25,7 @@ const tabs = [
 export function Ranking() {
   const [type, setType] = useState<RankingType>('distance');
   const { lists, ranks, ownRecord } = useRankingData();
-  const window = useWindowDimensions();
+  const window = useGameWindow();
   const insets = useSafeAreaInsets();
 
   const ownScore = ownRecord?.[type];

@@ -1,18 +1,19 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { AspectImage } from '../../ui/kit';
 import { imageAspectRatio } from '../../ui/kit/imageAspectRatio';
 import { getString } from '../../ui/localization';
 import { OutlinedText } from '../../ui/typography';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 const ratio = (name: 'ranking-title' | 'ranking-bg-top' | 'ranking-bg-bottom') =>
   imageAspectRatio(images[name]) ?? 1;
 
 /** The board's frame: the title ribbon over a top piece, a stretched middle and a bottom piece. */
 export function RankingBackground({ width }: { width: number }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useGameWindow();
   const titleHeight = width / ratio('ranking-title');
   return (
     <View style={[StyleSheet.absoluteFill, styles.column]} pointerEvents="none">

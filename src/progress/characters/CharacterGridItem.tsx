@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { EventLogger } from '../../online/analytics/EventLogger';
@@ -7,6 +7,7 @@ import type { CharacterRecord } from '../../rules';
 import { AspectImage, kitImage, NumberPanel, UIPressable } from '../../ui/kit';
 import { colors } from '../../ui/typography';
 import { NameTag } from './NameTag';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterGridItemProps = {
   character: CharacterRecord;
@@ -28,7 +29,7 @@ export const CharacterGridItem = memo(function CharacterGridItem({
   handlePress,
   handlePressInfo,
 }: CharacterGridItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useGameWindow();
   const side = (width - 80) / 2;
   const press = () => {
     EventLogger.logEvent('click_character', {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AspectImage } from '../../ui/kit';
 
@@ -7,6 +7,7 @@ import { images } from '../../assets/images';
 import type { CharacterRecord } from '../../rules';
 import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { useCharacterSize } from './getCharacterSize';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterAnimation = {
   fps?: number;
@@ -32,7 +33,7 @@ export function CharacterImage({
   animation,
   onLayout,
 }: CharacterImageProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useGameWindow();
   const { characterImageHeight, characterImageWidth } = useCharacterSize(character);
   const standHeight = windowHeight / 8;
 

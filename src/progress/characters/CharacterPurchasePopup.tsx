@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { EventLogger } from '../../online/analytics/EventLogger';
@@ -8,6 +8,7 @@ import { AspectImage, UIButton } from '../../ui/kit';
 import { getString } from '../../ui/localization';
 import { colors, JText } from '../../ui/typography';
 import { useMoneyStore } from '../stores';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterPurchasePopupProps = {
   character: CharacterRecord;
@@ -25,7 +26,7 @@ export function CharacterPurchasePopup({
   handlePurchase,
   handleClose,
 }: CharacterPurchasePopupProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameWindow();
   const money = useMoneyStore((s) => s.money);
   const affordable = money >= character.price;
   const buy = () => {

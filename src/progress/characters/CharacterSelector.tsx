@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { CharacterSelectorPage } from './CharacterSelectorPage';
 import { getCharacterSize } from './getCharacterSize';
 import { NewCharacterPopup } from './NewCharacterPopup';
 import { pagerIndex } from './pagerIndex';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterSelectorProps = {
   characters: readonly CharacterRecord[];
@@ -33,7 +33,7 @@ export function CharacterSelector({
   initialSelectedCharacter,
   handlePressBackButton,
 }: CharacterSelectorProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameWindow();
   const { top } = useSafeAreaInsets();
   const owned = useMyCharacterStore((s) => s.characters);
   const money = useMoneyStore((s) => s.money);

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventLogger } from '../../online/analytics/EventLogger';
@@ -9,6 +9,7 @@ import { CharacterCTAButton } from './CharacterCTAButton';
 import { CharacterDescription } from './CharacterDescription';
 import { CharacterImage } from './CharacterImage';
 import { CharacterLock } from './CharacterLock';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterSelectorPageProps = {
   character: CharacterRecord;
@@ -22,7 +23,7 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
   isPurchased,
   handlePress,
 }: CharacterSelectorPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useGameWindow();
   const insets = useSafeAreaInsets();
   const [picture, setPicture] = useState({ width: 0, height: 0 });
   const syncPosition = useCallback(

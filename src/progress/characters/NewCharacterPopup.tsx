@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
@@ -8,12 +8,13 @@ import { AspectImage, kitImage, Sparkle } from '../../ui/kit';
 import { OutlinedText } from '../../ui/typography';
 import { CharacterCTAButton } from './CharacterCTAButton';
 import { CharacterDescription } from './CharacterDescription';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type NewCharacterPopupProps = { character: CharacterRecord; handleClose: () => void };
 
 /** The welcome of a friend just bought: spotlight, sparkles and its card. */
 export function NewCharacterPopup({ character, handleClose }: NewCharacterPopupProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useGameWindow();
   const insets = useSafeAreaInsets();
   const spotlight = (height * 2) / 3;
   return (

@@ -1,8 +1,7 @@
-import { useWindowDimensions } from 'react-native';
-
 import { images } from '../../assets/images';
 import { intrinsicSize } from '../../ui/sprite/intrinsicSize';
 import type { CharacterRecord } from '../../rules';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type CharacterSize = {
   characterImageHeight: number;
@@ -23,6 +22,6 @@ export function getCharacterSize(character: CharacterRecord, windowHeight: numbe
 }
 
 export function useCharacterSize(character: CharacterRecord): CharacterSize {
-  const { height } = useWindowDimensions();
+  const { height } = useGameWindow();
   return getCharacterSize(character, height);
 }

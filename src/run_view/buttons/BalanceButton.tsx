@@ -4,10 +4,14 @@ import type { LayoutChangeEvent } from 'react-native';
 import { images } from '../../assets/images';
 import { RunButton } from './RunButton';
 import { useBalanceStep } from './useJumpCharge';
+import { useRunKey } from './useRunKey';
+
+export const BALANCE_KEYS = ['ArrowLeft', 'KeyF'];
 
 /** Steps one slot forward at each new touch. */
 export function BalanceButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const step = useBalanceStep();
+  useRunKey(BALANCE_KEYS, step);
   return (
     <RunButton
       side="left"

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CharacterBackground } from '../../progress/characters/CharacterBackground';
 import { CharacterImage, type CharacterAnimation } from '../../progress/characters/CharacterImage';
 import { CharacterConstants } from '../../rules';
 import { colors } from '../../ui/typography/colors';
 import { ChatBubble } from './ChatBubble';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 type Props = {
   text: string;
@@ -19,7 +20,7 @@ type Props = {
  * of the picture as it is laid out.
  */
 export function SpeakerScene({ text, animation, onTypingEnd, testID }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useGameWindow();
   const rabbit = CharacterConstants.characters[0];
   const [image, setImage] = useState<{ y: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {

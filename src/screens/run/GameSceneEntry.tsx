@@ -12,3 +12,5 @@ export function GameSceneEntry({ props }: { props?: Record<string, unknown> }) {
     </RunServicesProvider>
   );
 }
+
+export default GameSceneEntry;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { preloadAssets } from '../../app/preload/preloadAssets';
 import { images } from '../../assets/images';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
 import { initialize as initializeAds } from '../../online/ads';
@@ -12,6 +13,7 @@ import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { Localization } from '../../ui/localization';
 import { JText } from '../../ui/typography/JText';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
+import { runAssets } from '../run/runAssets';
 import { BirthdayInputPopup } from './BirthdayInputPopup';
 import { nextSceneFor } from './routing';
 import { useSignInRetry } from './useSignInRetry';
@@ -35,6 +37,11 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
       alive = false;
     };
   }, []);
+
+  // While the title shows, the run's first pictures and sounds come in behind it.
+  useEffect(() => {
+    if (languageReady) preloadAssets(runAssets());
+  }, [languageReady]);
 
   const birthday = user?.userData.birthday ?? null;
   useEffect(() => {

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
 import {
@@ -10,6 +10,7 @@ import {
 } from './popupTransitions';
 import { useAnimatedMount } from './useAnimatedMount';
 import { DirectAnimated } from '../animated/DirectAnimated';
+import { useGameWindow } from '../../app/geometry/useGameWindow';
 
 export type PopupProps = {
   visible: boolean;
@@ -35,7 +36,7 @@ export function Popup({
   testID,
 }: PopupProps) {
   const { isMounted, animatedValue } = useAnimatedMount(visible, POPUP_DURATION[transitionType]);
-  const { height } = useWindowDimensions();
+  const { height } = useGameWindow();
   if (!isMounted) return null;
 
   // Open or opening: nothing under the popup can be touched. Closing: touches pass.

@@ -1,0 +1,76 @@
+// Loading order: the title fetches only what it draws; the run's first pictures
+// and sounds come in behind it; no other character's sheet is fetched.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { phone, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const fileOf = (url) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()
+    .replace(/\.[0-9a-f]{32}\./, '.');
+const media = /\.(png|webp|mp3|wav)$/;
+
+test('the title draws before any picture it does not show; the run then finds its files cached', async () => {
+  const context = await app.browser.newContext(phone);
+  // The moment the title's Start first shows, seen from inside the page.
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.body?.innerText.includes('Plimble')) return;
+      window.__titleShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/gameover.')),
+  );
+  const entries = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, start: e.startTime, transfer: e.transferSize })),
+    );
+  const shownAt = await page.evaluate(() => window.__titleShownAt);
+  const title = await entries();
+  assert.ok(shownAt > 0);
+  // The page's own icon is the browser's, not a picture the game draws.
+  // Only the title's own pictures may come before it shows.
+  const early = title.filter(
+    (e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.start < shownAt,
+  );
+  assert.deepEqual(
+    early.map((e) => fileOf(e.url)).filter((f) => !/^splash(-title)?\.png$/.test(f)),
+    [],
+    'fetched before the title showed',
+  );
+  const sheets = title.map((e) => fileOf(e.url)).filter((f) => /^sprite-(?!coin)/.test(f));
+  assert.deepEqual(sheets, ['sprite-rabbit.png']);
+
+  // The same visitor then opens a run.
+  await page.goto(`${app.url}?scene=GameScene`);
+  await page.getByTestId('stage-background').waitFor();
+  await page.waitForTimeout(1500);
+  const broughtByTitle = new Set(title.map((e) => fileOf(e.url)).filter((f) => media.test(f)));
+  const fetched = (await entries())
+    .filter((e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.transfer > 0)
+    .map((e) => fileOf(e.url));
+  assert.ok(broughtByTitle.has('bg-forest-dark.png'));
+  assert.deepEqual(
+    fetched.filter((f) => broughtByTitle.has(f)),
+    [],
+    'fetched again for the run',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

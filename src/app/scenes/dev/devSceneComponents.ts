@@ -1,0 +1,2 @@
+// Phones have no check scenes.
+export {};

@@ -1,0 +1,2 @@
+export { BaselineScene } from './BaselineScene';
+export { HomeCheckScene } from './HomeCheckScene';

@@ -1,0 +1,6 @@
+/** Keys that press a run button: the web's; phones have no keyboard to speak of. */
+export function useRunKey(
+  _codes: readonly string[],
+  _onDown: () => void,
+  _onUp?: () => void,
+): void {}

@@ -1,0 +1,35 @@
+// After the web export: a service worker that precaches the build, so a
+// second visit (installed or not) starts without the network.
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  // The page, script, pictures, sounds and the slices the game's own text uses.
+  globPatterns: ['**/*.{html,js,json,webmanifest,png,mp3}', '**/*-{latin,first,game}.*.woff2'],
+  globIgnores: ['sw.js', 'metadata.json'],
+  swDest: `${dist}sw.js`,
+  mode: 'production',
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  navigateFallback: '/index.html',
+  // Hashed names need no revision; asset URLs carry a query the files do not.
+  dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+  ignoreURLParametersMatching: [/.*/],
+  maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  runtimeCaching: [
+    {
+      // The rest of the font slices, kept once a nickname has needed them.
+      urlPattern: /\.woff2(\?|$)/,
+      handler: 'CacheFirst',
+      options: { cacheName: 'font-slices', expiration: { maxEntries: 80 } },
+    },
+  ],
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
