@@ -86,6 +86,12 @@ describe(
         },
       );
       assert.equal(built.status, 0, 'the Firestore web build exported');
+      // Like every web build, with its service worker.
+      const precached = spawnSync(process.execPath, ['tools/precache.mjs', out], {
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
+        stdio: 'ignore',
+      });
+      assert.equal(precached.status, 0, 'the Firestore build has its service worker');
       app = await startApp({ dist: out });
     });
     after(async () => {

@@ -1,9 +1,13 @@
 // After the web export: a service worker that precaches the build, so a
 // second visit (installed or not) starts without the network.
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// The export folder: dist/ unless another build is named (`node tools/precache.mjs DIR`).
+const dist = process.argv[2]
+  ? `${path.resolve(process.argv[2])}/`
+  : fileURLToPath(new URL('../dist/', import.meta.url));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
