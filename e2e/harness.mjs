@@ -87,6 +87,8 @@ export async function startApp({ dist = defaultDist } = {}) {
     async newPage(query = '', storage = {}) {
       const context = await this.newContext({
         script: (entries) => {
+          // The blank document a page opens with has no storage; only the app's origin does.
+          if (!location.protocol.startsWith('http')) return;
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         },
         arg: storage,

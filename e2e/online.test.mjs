@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { appForTests, centerOf, shot, touch } from './harness.mjs';
 import { playTo, runValue } from './play.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 const LONG_NAME = 'S'.repeat(16);
-
-function watchErrors(page) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function tap(page, testId) {
   const { x, y } = await centerOf(page, testId);
@@ -53,8 +43,7 @@ async function openRanking(page) {
 }
 
 test('a nickname is chosen in its popup, and a finished run shows under it in the ranking', async () => {
-  const page = await app.newPage('?scene=OnlinePopupsScene');
-  const errors = watchErrors(page);
+  const page = await app().newPage('?scene=OnlinePopupsScene');
   await openChecks(page);
 
   await tap(page, 'nickname-button');
@@ -86,7 +75,7 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   await tap(page, 'ranking-close');
   await page.getByTestId('ranking-board').waitFor({ state: 'detached', timeout: 3000 });
 
-  await page.goto(`${app.url}?scene=GameScene&inspect`);
+  await page.goto(`${app().url}?scene=GameScene&inspect`);
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   await playTo(page, 6);
@@ -103,7 +92,7 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   // The upload runs in the background under the curtain.
   await page.waitForTimeout(2000);
 
-  await page.goto(`${app.url}?scene=OnlinePopupsScene`);
+  await page.goto(`${app().url}?scene=OnlinePopupsScene`);
   await openChecks(page);
   await openRanking(page);
   const list = page.getByTestId('ranking-list');
@@ -125,12 +114,10 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
 
   await tap(page, 'ranking-close');
   await page.getByTestId('ranking-board').waitFor({ state: 'detached', timeout: 3000 });
-  assert.deepEqual(errors, []);
 });
 
 test('a name another player has is refused with a message, and the popup stays open', async () => {
-  const page = await app.newPage('?scene=OnlinePopupsScene');
-  const errors = watchErrors(page);
+  const page = await app().newPage('?scene=OnlinePopupsScene');
   await openChecks(page);
   await page.evaluate(() => {
     const stored = JSON.parse(localStorage.getItem('local-backend') ?? '{"collections":{}}');
@@ -153,7 +140,6 @@ test('a name another player has is refused with a message, and the popup stays o
   assert.equal(await page.getByTestId('name-input-busy').count(), 0);
   assert.equal(await fieldValue(page), 'MOMO');
   assert.deepEqual(await texts(page, 'nickname-shown'), ['?']);
-  assert.deepEqual(errors, []);
 });
 
 /** Other players of this month's local season, as if they had played here. */
@@ -196,8 +182,7 @@ for (const [language, name] of [
   ['ja', 'らーめん'],
 ]) {
   test(`in ${language}: the nickname popup and the ranking with names of several scripts`, async () => {
-    const page = await app.newPage('?scene=OnlinePopupsScene', { language });
-    const errors = watchErrors(page);
+    const page = await app().newPage('?scene=OnlinePopupsScene', { language });
     await openChecks(page);
     await seedPlayers(page, OTHERS);
     await openChecks(page);
@@ -229,6 +214,5 @@ for (const [language, name] of [
       '29.250',
     );
     await shot(page, `online-ranking-speed-${language}`);
-    assert.deepEqual(errors, []);
   });
 }
