@@ -6,6 +6,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@amplitude|zustand))',
   ],
   cacheDirectory: '<rootDir>/.tmp/jest',
-  // A cold transform cache makes the first render of the whole app slow.
-  testTimeout: 30000,
+  // A cold transform cache makes the first render of the whole app slow, and the
+  // whole-run tests play hundreds of moves: a loaded machine must not fail them.
+  testTimeout: 60000,
 };

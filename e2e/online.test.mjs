@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { appForTests, centerOf, shot, touch } from './harness.mjs';
 import { playTo, runValue } from './play.mjs';
 
+// Every test fails on a page or console error of a page it opened.
 const app = appForTests();
 
 const LONG_NAME = 'S'.repeat(16);
@@ -13,9 +14,10 @@ async function tap(page, testId) {
   await touch(page, x, y);
 }
 
+/** The home screen: the run scene waiting in its ready state under the panel. */
 async function openChecks(page) {
-  await page.getByTestId('online-popups-scene').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await page.getByTestId('ready-upper-ui').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
 }
 
 const fieldValue = (page) => page.getByTestId('name-input-field').inputValue();
@@ -23,7 +25,7 @@ const texts = (page, testId) => page.getByTestId(testId).allInnerTexts();
 
 /** Types a name into the nickname popup and presses OK until it is taken. */
 async function chooseName(page, typed, { shotName } = {}) {
-  await tap(page, 'nickname-button');
+  await tap(page, 'nickname-panel');
   await page.getByTestId('name-input-field').waitFor();
   await page.waitForTimeout(400);
   await page.getByTestId('name-input-field').fill('');
@@ -43,10 +45,10 @@ async function openRanking(page) {
 }
 
 test('a nickname is chosen in its popup, and a finished run shows under it in the ranking', async () => {
-  const page = await app().newPage('?scene=OnlinePopupsScene');
+  const page = await app().newPage('?scene=GameScene&inspect');
   await openChecks(page);
 
-  await tap(page, 'nickname-button');
+  await tap(page, 'nickname-panel');
   await page.getByTestId('name-input-field').waitFor();
   await page.waitForTimeout(400);
   await page.keyboard.type('a');
@@ -66,7 +68,7 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   await shot(page, 'online-name-cleaned');
   await tap(page, 'name-input-ok');
   await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 3000 });
-  assert.deepEqual(await texts(page, 'nickname-shown'), [LONG_NAME]);
+  assert.deepEqual(await texts(page, 'nickname-text'), [LONG_NAME]);
 
   // Before any run the season's record has the name only, which no list shows.
   await openRanking(page);
@@ -75,9 +77,7 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   await tap(page, 'ranking-close');
   await page.getByTestId('ranking-board').waitFor({ state: 'detached', timeout: 3000 });
 
-  await page.goto(`${app().url}?scene=GameScene&inspect`);
-  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  // The run starts from the same screen.
   await playTo(page, 6);
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
     timeout: 60000,
@@ -89,10 +89,8 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   await page.getByTestId('results-exit').waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);
   await tap(page, 'results-exit');
-  // The upload runs in the background under the curtain.
-  await page.waitForTimeout(2000);
-
-  await page.goto(`${app().url}?scene=OnlinePopupsScene`);
+  // Home again behind the curtain; the upload runs in the background meanwhile.
+  await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 6000 });
   await openChecks(page);
   await openRanking(page);
   const list = page.getByTestId('ranking-list');
@@ -117,7 +115,7 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
 });
 
 test('a name another player has is refused with a message, and the popup stays open', async () => {
-  const page = await app().newPage('?scene=OnlinePopupsScene');
+  const page = await app().newPage('?scene=GameScene&inspect');
   await openChecks(page);
   await page.evaluate(() => {
     const stored = JSON.parse(localStorage.getItem('local-backend') ?? '{"collections":{}}');
@@ -127,7 +125,7 @@ test('a name another player has is refused with a message, and the popup stays o
   await page.reload();
   await openChecks(page);
 
-  await tap(page, 'nickname-button');
+  await tap(page, 'nickname-panel');
   await page.getByTestId('name-input-field').waitFor();
   await page.waitForTimeout(400);
   await page.keyboard.type('momo');
@@ -139,7 +137,7 @@ test('a name another player has is refused with a message, and the popup stays o
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('name-input-busy').count(), 0);
   assert.equal(await fieldValue(page), 'MOMO');
-  assert.deepEqual(await texts(page, 'nickname-shown'), ['?']);
+  assert.deepEqual(await texts(page, 'nickname-text'), ['']);
 });
 
 /** Other players of this month's local season, as if they had played here. */
@@ -168,6 +166,30 @@ async function seedPlayers(page, players) {
   await page.reload();
 }
 
+test('a full top list holds a hundred players and scrolls down to the hundredth', async () => {
+  const page = await app().newPage('?scene=GameScene&inspect');
+  await openChecks(page);
+  await seedPlayers(
+    page,
+    Array.from({ length: 120 }, (_, i) => [`PLAYER${i + 1}`, 2000 - i, 'character_rabbit']),
+  );
+  await openChecks(page);
+  await openRanking(page);
+  const list = page.getByTestId('ranking-list');
+  const lastName = page.getByText('PLAYER100', { exact: true });
+  for (let i = 0; i < 40 && (await lastName.count()) === 0; i += 1) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await lastName.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('PLAYER101', { exact: true }).count(), 0);
+  await shot(page, 'online-ranking-hundredth');
+});
+
 const OTHERS = [
   ['ひらがなカタカナ', 420, 'character_cat'],
   ['한글이름', 300, 'character_turtle'],
@@ -182,13 +204,14 @@ for (const [language, name] of [
   ['ja', 'らーめん'],
 ]) {
   test(`in ${language}: the nickname popup and the ranking with names of several scripts`, async () => {
-    const page = await app().newPage('?scene=OnlinePopupsScene', { language });
+    const page = await app().newPage('?scene=GameScene&inspect');
     await openChecks(page);
+    await page.evaluate((code) => localStorage.setItem('language', code), language);
     await seedPlayers(page, OTHERS);
     await openChecks(page);
 
     await chooseName(page, `${name} !`, { shotName: `online-name-${language}` });
-    assert.deepEqual(await texts(page, 'nickname-shown'), [name]);
+    assert.deepEqual(await texts(page, 'nickname-text'), [name]);
 
     await openRanking(page);
     const names = await page

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { shot, startApp } from './harness.mjs';
+import { appForTests, shot } from './harness.mjs';
 import { openRun, playTo, stored } from './play.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 /** Drawn sizes (and the files' proportions) of the pictures inside a view, in document order. */
 const pictureSizes = (page, testId) =>
@@ -26,7 +22,7 @@ const near = (actual, expected, what) =>
   assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual}, expected about ${expected}`);
 
 test('the best-record ribbon is drawn at its own height, not its files’ pixel sizes', async () => {
-  const page = await openRun(app, { 'my-records': stored({ records: { highestDistance: 3 } }) });
+  const page = await openRun(app(), { 'my-records': stored({ records: { highestDistance: 3 } }) });
   await playTo(page, 5);
   await page.waitForTimeout(700);
   await shot(page, 'pictures-best-record');
@@ -45,7 +41,7 @@ test('the best-record ribbon is drawn at its own height, not its files’ pixel 
 });
 
 test('speed mode draws 80-point signs every 50 m and a flag one and a half slots wide', async () => {
-  const page = await openRun(app, { selectedMode: stored({ selectedMode: 'speed' }) });
+  const page = await openRun(app(), { selectedMode: stored({ selectedMode: 'speed' }) });
   const { height } = page.viewportSize();
   const slot = height / 14;
   const sizes = await pictureSizes(page, 'finish-line');

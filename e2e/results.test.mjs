@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { appForTests, centerOf, shot, touch } from './harness.mjs';
 import { openRun, playTo, returningPlayer, runValue, stored } from './play.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 const text = (page, testId) => page.getByTestId(testId).first().innerText();
 
@@ -34,7 +30,7 @@ const storedState = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null')?.state, key);
 
 test('a run ends, the results show and exit starts the next run; the best survives a reload', async () => {
-  const page = await openRun(app);
+  const page = await openRun(app());
   await playTo(page, 3);
   const distance = await runValue(page, 'distance');
   await resultsShown(page);
@@ -81,7 +77,7 @@ async function watchAd(page, testId) {
 }
 
 test('a run continued after an ad ends final, and its coins double after another', async () => {
-  const page = await openRun(app, {}, '&seed=3');
+  const page = await openRun(app(), {}, '&seed=3');
   await playTo(page, 12);
   const coins = Number(await text(page, 'hud-coins'));
   assert.ok(coins > 0, 'the seeded course gave a coin by 12 m');
@@ -107,7 +103,7 @@ test('a run continued after an ad ends final, and its coins double after another
 });
 
 test('a finished speed course shows its time against the stored one', async () => {
-  const page = await openRun(app, {
+  const page = await openRun(app(), {
     selectedMode: stored({ selectedMode: 'speed' }),
     'my-records': stored({ records: { fastestTimeFor100: 12.5 } }),
   });
@@ -123,7 +119,7 @@ test('a finished speed course shows its time against the stored one', async () =
 
 test('the results read in Korean', async () => {
   // Through the title, which settles the language, straight on to the run.
-  const page = await app.newPage('?inspect', {
+  const page = await app().newPage('?inspect', {
     ...returningPlayer(),
     language: 'ko',
     'my-records': stored({ records: { highestDistance: 1234 } }),

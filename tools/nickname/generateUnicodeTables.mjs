@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
 import regenerate from 'regenerate';
 import letters from '@unicode/unicode-15.1.0/General_Category/Letter/code-points.mjs';
 import simpleUpper from '@unicode/unicode-15.1.0/Simple_Case_Mapping/Uppercase/code-points.mjs';
@@ -55,10 +56,10 @@ const upper = fullUpperCase();
 if (process.argv.includes('--json')) {
   process.stdout.write(JSON.stringify({ letters, upper: [...upper] }));
 } else {
-  writeTables();
+  await writeTables();
 }
 
-function writeTables() {
+async function writeTables() {
   const singles = [...upper].filter(([, to]) => to.length === 1).map(([from, to]) => [from, to[0]]);
   const multiples = [...upper].filter(([, to]) => to.length > 1);
   const runs = toRuns(singles);
@@ -87,7 +88,9 @@ function writeTables() {
     '];',
     '',
   ];
-  writeFileSync(target, lines.join('\n'));
+  // Formatted as the rest of the code, so a fresh run changes nothing.
+  const options = await prettier.resolveConfig(target);
+  writeFileSync(target, await prettier.format(lines.join('\n'), { ...options, filepath: target }));
   console.log(
     `${target}: ${letters.length} letters, ${singles.length} simple mappings in ${runs.length / 4} runs, ${multiples.length} expansions`,
   );

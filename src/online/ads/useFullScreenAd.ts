@@ -12,13 +12,15 @@ export type FullScreenAdState = {
 /**
  * Owns one advertisement for the life of the screen part that creates it:
  * loads it at once, and again after every showing so the same screen can
- * offer it once more.
+ * offer it once more. The advertisement is made when the part is mounted and
+ * released when it goes, so a remount makes a fresh one.
  */
 export function useFullScreenAd(
   create: () => FullScreenAd,
   onEarned?: () => void,
 ): FullScreenAdState {
-  const [ad] = useState(create);
+  const [make] = useState(() => create);
+  const adRef = useRef<FullScreenAd | null>(null);
   const earned = useRef(onEarned);
   useLayoutEffect(() => {
     earned.current = onEarned;
@@ -32,6 +34,8 @@ export function useFullScreenAd(
   const awaitingReward = useRef(false);
 
   useEffect(() => {
+    const ad = make();
+    adRef.current = ad;
     const unsubscribe = ad.subscribe((event) => {
       if (event === 'loaded') setLoaded(true);
       else if (event === 'earned' && awaitingReward.current) {
@@ -48,19 +52,24 @@ export function useFullScreenAd(
     ad.load();
     return () => {
       unsubscribe();
+      // The ref keeps the released advertisement: a screen part may show it as it goes
+      // (the run scene's interstitial), with nobody left to hear how it ends.
       ad.release();
+      showing.current = false;
+      setLoaded(false);
     };
-  }, [ad]);
+  }, [make]);
 
   const show = useCallback(() => {
-    if (!isLoaded || showing.current) return;
+    const ad = adRef.current;
+    if (!ad || !isLoaded || showing.current) return;
     showing.current = true;
     awaitingReward.current = true;
     setLoaded(false);
     setEarned(false);
     setClosed(false);
     ad.show();
-  }, [ad, isLoaded]);
+  }, [isLoaded]);
 
   return { isLoaded, isEarnedReward, isClosed, show };
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventLogger } from '../analytics/EventLogger';
@@ -8,9 +8,11 @@ import { JText } from '../../ui/typography';
 import { RankingBackground } from './RankingBackground';
 import { useRankingData } from './rankingData';
 import { RankingRow } from './RankingRow';
-import type { RankingType } from './rankingTypes';
+import type { RankingRecord, RankingType } from './rankingTypes';
 
 const BOARD_MAX_WIDTH = 400;
+const INITIAL_ROWS = 8;
+const keyOf = (record: RankingRecord) => record.userId;
 const OWN_ROW_SPACE = 80;
 
 const tabs = [
@@ -66,17 +68,22 @@ export function Ranking() {
               );
             })}
           </View>
-          <ScrollView
+          <FlatList
             testID="ranking-list"
             style={styles.list}
             contentContainerStyle={[styles.listContent, { paddingHorizontal: inset }]}
-          >
-            {lists[type].map((record, i) => (
-              <View key={record.userId} style={styles.rowSpace}>
-                <RankingRow record={record} rank={i + 1} type={type} />
+            data={lists[type]}
+            keyExtractor={keyOf}
+            // A full list is a hundred rows: draw the first screen with the popup, the rest after.
+            initialNumToRender={INITIAL_ROWS}
+            maxToRenderPerBatch={INITIAL_ROWS}
+            windowSize={5}
+            renderItem={({ item, index }) => (
+              <View style={styles.rowSpace}>
+                <RankingRow record={item} rank={index + 1} type={type} />
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       </View>
       {showOwnRow && (

@@ -71,7 +71,8 @@ export function RankingRow({ record, rank, type }: RankingRowProps) {
         fontFamily={nameFontFamily(getFontFamily())}
         style={styles.name}
       >
-        {record.userName ?? ''}
+        {/* As stored: a name is never looked up as one of the game's texts. */}
+        {[record.userName ?? '']}
       </JText>
       <AspectImage source={images[type === 'distance' ? 'flag' : 'clock']} style={styles.icon} />
       <JText

@@ -71,7 +71,7 @@ export function FinalResults({ model }: { model: GameOverModel }) {
             {score}
           </JText>
         </View>
-        <JText type="20pt_single" color="brown" testID="results-best">
+        <JText type="20pt_single" color="brown" align="center" testID="results-best">
           {comparison(model)}
         </JText>
         <View style={[resultsStyles.row, styles.coins]}>

@@ -19,7 +19,7 @@ export const labelType = () => (Localization.locale === 'en' ? '16pt_single' : '
 
 function Label({ text }: { text: StringKey }) {
   return (
-    <JText type={labelType()} color="brown" style={styles.label} numberOfLines={1}>
+    <JText type={labelType()} color="brown" style={styles.label}>
       {text}
     </JText>
   );

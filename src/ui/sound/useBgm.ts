@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
+import { useAppInForeground } from '../../app/lifecycle/useAppInForeground';
 import { useSettingsStore } from '../../progress/stores';
 import { createBgm } from './createBgm';
 import type { SoundAsset } from './soundAsset';
@@ -31,10 +32,12 @@ function useMusicAllowed(): boolean {
 /**
  * Loops `asset` while the calling view is on screen and `active` and the music
  * setting both hold. Every activation starts a fresh track from its beginning;
- * the asset is taken at activation.
+ * the asset is taken at activation. It falls silent while the app is in the background.
  */
 export function useBgm(asset: SoundAsset, active = true): void {
-  const playing = useMusicAllowed() && active;
+  // No music from an app in the background (a hidden tab plays on otherwise).
+  const foreground = useAppInForeground();
+  const playing = useMusicAllowed() && active && foreground;
   const assetNow = useEffectEvent(() => asset);
   useEffect(() => {
     if (!playing) return;

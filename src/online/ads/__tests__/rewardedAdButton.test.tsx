@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { RewardedAdButton } from '../RewardedAdButton';
@@ -80,6 +80,26 @@ describe('the rewarded button', () => {
       expect(onRewardGranted).toHaveBeenCalledTimes(round);
       expect(ad.loads).toBe(round + 1);
     }
+  });
+
+  test('under strict mode the remounted button still loads, shows and pays once', async () => {
+    await render(
+      <StrictMode>
+        <RewardedAdButton
+          adUnit="item"
+          testID="ad-button"
+          onRewardGranted={onRewardGranted}
+          render={(isLoaded) => <Text>{isLoaded ? 'red' : 'gray'}</Text>}
+        />
+      </StrictMode>,
+    );
+    const ad = fakeAdsLog.created[fakeAdsLog.created.length - 1];
+    await emit(ad, LOADED);
+    expect(screen.getByText('red')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ad-button'));
+    expect(ad.shows).toBe(1);
+    await emit(ad, EARNED);
+    expect(onRewardGranted).toHaveBeenCalledTimes(1);
   });
 
   test('a failed load leaves the button gray', async () => {

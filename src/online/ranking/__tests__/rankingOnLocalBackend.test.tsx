@@ -58,7 +58,7 @@ async function openRanking() {
 const listNames = () =>
   within(screen.getByTestId('ranking-list'))
     .queryAllByTestId('ranking-row-name')
-    .map((t) => t.props.children);
+    .map((t) => [t.props.children].flat(3).join(''));
 
 test("the season's records show in rank order, with the player's own row in the list and under it", async () => {
   await record('ann', {

@@ -63,7 +63,7 @@ async function openRanking() {
 const listNames = () =>
   within(screen.getByTestId('ranking-list'))
     .queryAllByTestId('ranking-row-name')
-    .map((t) => t.props.children);
+    .map((t) => [t.props.children].flat(3).join(''));
 const listBadges = () =>
   within(screen.getByTestId('ranking-list'))
     .queryAllByTestId('ranking-row-badge')

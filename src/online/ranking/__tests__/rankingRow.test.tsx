@@ -140,6 +140,11 @@ describe('the row shows the record', () => {
     );
   });
 
+  test('a name is shown as stored, never looked up as a text of the game', async () => {
+    await render(<RankingRow record={{ ...record, userName: 'ok' }} rank={4} type="distance" />);
+    expect(screen.getByTestId('ranking-row-name')).toHaveTextContent('ok');
+  });
+
   test('without a signed-in user no row is the own row', async () => {
     currentUser.mockReturnValue(undefined);
     await render(<RankingRow record={{ ...record, userId: '' }} rank={4} type="distance" />);

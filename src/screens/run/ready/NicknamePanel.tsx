@@ -20,7 +20,7 @@ export function NicknamePanel() {
   };
   const submit = (next: string) => {
     if (!next) return;
-    void updateUser({ name: next });
+    void updateUser({ name: next })?.catch(() => {});
     void updateNameInRecord(next);
     setEditing(false);
     EventLogger.setUserProperty('nickname', next);
