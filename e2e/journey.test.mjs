@@ -77,3 +77,34 @@ test('a new player goes from the title through the tutorial to the first run and
   assert.equal(await page.getByTestId('nickname-text').first().innerText(), name);
   await page.context().close();
 });
+
+// The longest names the input takes, in the scripts of the two languages.
+for (const [language, typed] of [
+  ['ko', '가나다라마바사아'],
+  ['ja', 'らーめんラーメン'],
+]) {
+  test(`in ${language}: the birthday and the greeting of the longest name fit their boxes`, async () => {
+    const page = await app().newPage('', { language });
+    const snap = (name) => shot(page, `journey-${language}-${name}`);
+    await giveBirthday(page, snap);
+    const name = await giveNickname(page, typed, snap);
+    assert.equal(name, typed);
+    // Typed out in full, the greeting stays inside its bubble.
+    await page.waitForTimeout(1500);
+    await snap('intro-greeting-full');
+    const fits = await page.evaluate(() => {
+      const bubble = document.querySelector('[data-testid="chat-bubble"]').getBoundingClientRect();
+      const text = document
+        .querySelector('[data-testid="chat-bubble-text"]')
+        .getBoundingClientRect();
+      return (
+        text.left >= bubble.left &&
+        text.right <= bubble.right &&
+        bubble.left >= 0 &&
+        bubble.right <= window.innerWidth
+      );
+    });
+    assert.ok(fits, 'the greeting lies inside its bubble and the bubble on the screen');
+    await page.context().close();
+  });
+}

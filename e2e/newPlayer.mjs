@@ -21,27 +21,34 @@ export async function giveBirthday(page, shot = noShot) {
   await page.getByTestId('intro-scene').waitFor({ timeout: 5000 });
 }
 
-/** Types the nickname; the first OK only tidies it, the second one submits it. */
+/**
+ * Types the nickname and presses OK. A name the input has to tidy (upper case,
+ * spaces) is shown tidied first and taken by a second press.
+ */
 export async function giveNickname(page, name, shot = noShot) {
   await page.getByTestId('intro-scene').waitFor({ timeout: 5000 });
   await shot('intro-ask-name');
   await page.getByTestId('name-input-popup').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('name-input-field').fill(name);
+  const field = page.getByTestId('name-input-field');
+  await field.fill(name);
   await tap(page, 'name-input-ok');
-  await page.waitForTimeout(200);
-  await shot('intro-name-tidied');
-  const tidied = await page.getByTestId('name-input-field').inputValue();
-  await tap(page, 'name-input-ok');
+  await page.waitForTimeout(300);
+  let accepted = name;
+  if ((await field.count()) > 0 && (await field.inputValue()) !== name) {
+    await shot('intro-name-tidied');
+    accepted = await field.inputValue();
+    await tap(page, 'name-input-ok');
+  }
   await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForFunction(
     (typed) =>
       document.querySelector('[data-testid="chat-bubble-text"]')?.textContent?.includes(typed),
-    tidied,
+    accepted,
     { timeout: 5000 },
   );
   await shot('intro-greeting');
-  return tidied;
+  return accepted;
 }
 
 async function press(page, point, holdMs) {
