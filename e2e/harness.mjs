@@ -50,16 +50,16 @@ function watchErrors(page, errors) {
   });
 }
 
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+
 /**
  * The exported app on a local server and a Chromium to open it. Whatever was
  * started is closed again when a later step fails, so a failed start ends the
  * process instead of leaving a server listening. `dist` picks another export.
  */
-export async function startApp({
-  dist = fileURLToPath(new URL('../dist/', import.meta.url)),
-} = {}) {
+export async function startApp({ dist = defaultDist } = {}) {
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run export:web` first');
+    throw new Error(`No web export in ${dist}: run \`npm run export:web\` first`);
   }
   const executablePath = findChromium();
   const server = await serveDist({ dir: dist });
@@ -110,11 +110,13 @@ export async function startApp({
 /**
  * The app for the tests of one file: started before them, closed after them,
  * and every test fails on a page error or console error of a page it opened.
+ * `prepare` runs first and may hand over another build folder to serve.
  */
-export function appForTests() {
+export function appForTests({ prepare } = {}) {
   let app = null;
   before(async () => {
-    app = await startApp();
+    const options = prepare ? await prepare() : {};
+    app = await startApp(options);
   });
   afterEach(() => {
     const errors = app?.takeErrors() ?? [];

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { appForTests, centerOf, shot, touch } from './harness.mjs';
 import { openRun, runValue, stored } from './play.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
 const tap = async (page, testId, settle = 450) => {
   await page.getByTestId(testId).first().waitFor({ timeout: 5000 });
@@ -20,15 +16,8 @@ const storedState = (page, key) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state ?? null, key);
 const count = (page, selector) => page.locator(selector).count();
 
-function watchErrors(page) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test('a power-up bought with coins serves the next run only', async () => {
-  const page = await openRun(app, { money: stored({ money: 120 }) });
-  const errors = watchErrors(page);
+  const page = await openRun(app(), { money: stored({ money: 120 }) });
   await shot(page, 'home');
 
   await tap(page, 'ready-power-up');
@@ -60,7 +49,7 @@ test('a power-up bought with coins serves the next run only', async () => {
   await shot(page, 'run-with-power-up');
   assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, null);
 
-  const next = await openRun(app, {
+  const next = await openRun(app(), {
     money: stored({ money: 70 }),
     purchasedItem: stored({ purchasedItem: null }),
     powerUpUsed: stored({ powerUpUsed: true }),
@@ -71,12 +60,10 @@ test('a power-up bought with coins serves the next run only', async () => {
   await tap(next, 'power-up-select-close');
   await tap(next, 'balance-button', 300);
   assert.equal(await count(next, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 3);
-  assert.deepEqual(errors, []);
 });
 
 test('coins buy a friend, who can then be chosen', async () => {
-  const page = await openRun(app, { money: stored({ money: 1000 }) });
-  const errors = watchErrors(page);
+  const page = await openRun(app(), { money: stored({ money: 1000 }) });
   await tap(page, 'ready-character', 700);
   await shot(page, 'character-grid');
   await tap(page, 'character-cell-character_brown_poodle', 900);
@@ -96,12 +83,10 @@ test('coins buy a friend, who can then be chosen', async () => {
   );
   assert.equal(await count(page, '[data-testid="character-grid"]'), 0);
   await shot(page, 'home-brown-poodle');
-  assert.deepEqual(errors, []);
 });
 
 test('a short purse, the other popups of the panel, and the home screen in Korean', async () => {
-  const page = await openRun(app, { money: stored({ money: 999 }) });
-  const errors = watchErrors(page);
+  const page = await openRun(app(), { money: stored({ money: 999 }) });
   await tap(page, 'ready-settings');
   await shot(page, 'settings');
   await page.getByText('Language').first().click();
@@ -132,12 +117,10 @@ test('a short purse, the other popups of the panel, and the home screen in Korea
   await tap(page, 'power-up-select-close', 700);
   await tap(page, 'ready-mode', 700);
   await shot(page, 'mode-selector-ko');
-  assert.deepEqual(errors, []);
 });
 
 test('a nickname chosen from the panel shows in it, long ones kept in the box', async () => {
-  const page = await openRun(app);
-  const errors = watchErrors(page);
+  const page = await openRun(app());
   for (const [typed, file] of [
     ['WWWWWWWWWWWW', 'nickname-long-latin'],
     ['가나다라마바사아자차', 'nickname-long-ko'],
@@ -158,15 +141,13 @@ test('a nickname chosen from the panel shows in it, long ones kept in the box', 
     assert.ok(panel.x + panel.width <= 390, 'the panel stays on screen');
     await shot(page, file);
   }
-  assert.deepEqual(errors, []);
 });
 
 test('a power-up watched for through the web advertisement costs no coins; one closed early buys nothing', async () => {
-  const page = await openRun(app, {
+  const page = await openRun(app(), {
     money: stored({ money: 10 }),
     powerUpUsed: stored({ powerUpUsed: true }),
   });
-  const errors = watchErrors(page);
   await tap(page, 'ready-power-up');
   await tap(page, 'power-up-tile-6');
   // The advertisement is loading while the popup opens; the button turns red once it is ready.
@@ -188,5 +169,4 @@ test('a power-up watched for through the web advertisement costs no coins; one c
   assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 6);
   assert.equal((await storedState(page, 'money')).money, 10);
   assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
-  assert.deepEqual(errors, []);
 });

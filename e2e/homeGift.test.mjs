@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { centerOf, shot, startApp, touch } from './harness.mjs';
+import { appForTests, centerOf, shot, touch } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
-// Any error on the page fails the test that caused it.
-async function openPage(query, storage) {
-  const page = await app.newPage(query, storage);
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.assertNoErrors = () => assert.deepEqual(errors, [], 'the page raised errors');
-  return page;
-}
+// Any page or console error fails the test that caused it (see appForTests).
+const openPage = (query, storage) => app().newPage(query, storage);
 
 const tapOn = async (page, testId) => touch(page, ...Object.values(await centerOf(page, testId)));
 const gameState = (page) => page.evaluate(() => globalThis.__plimbleRun?.gameState());
@@ -57,7 +47,6 @@ test('the gift is taken through the web advertisement and pays 100 coins once', 
   const countdown = await page.getByTestId('gift-countdown').textContent();
   assert.match(countdown, /^(120:00|119:5\d)$/);
   await shot(page, 'home-gift-countdown');
-  page.assertNoErrors();
 });
 
 test('an advertisement closed early pays nothing and the gift stays', async () => {
@@ -74,7 +63,6 @@ test('an advertisement closed early pays nothing and the gift stays', async () =
   await page.getByTestId('ad-card').waitFor({ state: 'detached' });
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('bonus-received').count(), 0);
-  page.assertNoErrors();
 });
 
 test('pause and resume from the top bar', async () => {
@@ -88,7 +76,6 @@ test('pause and resume from the top bar', async () => {
   await shot(page, 'popup-pause');
   await tapOn(page, 'settings-close');
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
-  page.assertNoErrors();
 });
 
 test('a page hidden mid-run comes back to the pause screen', async () => {
@@ -110,7 +97,6 @@ test('a page hidden mid-run comes back to the pause screen', async () => {
   assert.equal(await gameState(page), 'paused');
   await page.waitForTimeout(300);
   await shot(page, 'pause-after-hidden-page');
-  page.assertNoErrors();
 });
 
 test('settings, the mode selector and Korean: the scene is rebuilt in the chosen language', async () => {
@@ -152,7 +138,6 @@ test('settings, the mode selector and Korean: the scene is rebuilt in the chosen
   await page.waitForTimeout(300);
   await shot(page, 'popup-settings-korean');
   assert.ok(await page.getByText('언어').first().isVisible());
-  page.assertNoErrors();
 });
 
 test('a lost distance run continues through the web advertisement', async () => {
@@ -175,5 +160,4 @@ test('a lost distance run continues through the web advertisement', async () => 
   await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'run-continued-after-ad');
-  page.assertNoErrors();
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { useGameRecords, usePowerUpStore } from '../../progress/stores';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
@@ -14,7 +14,9 @@ export function useRunStart(): void {
   const ad = useLatest(services.useInterstitialAd());
   const start = useLatest({ gameMode, characterKey: character.key, logEvent: services.logEvent });
 
-  useEffect(() => {
+  // Before the views' own effects: the start comes first in the report, ahead of
+  // anything the run's views log as they appear (the tutorial's first hint).
+  useLayoutEffect(() => {
     const { gameMode: mode, characterKey, logEvent } = start();
     if (mode === 'tutorial') {
       logEvent('start_tutorial');

@@ -86,6 +86,14 @@ test('the start event names the mode and the character', async () => {
   ]);
 });
 
+test('a tutorial run reports its start before the first hint it shows', async () => {
+  await start({ mode: 'tutorial' });
+  expect(logEvent.mock.calls.slice(0, 2)).toEqual([
+    ['start_tutorial'],
+    ['view_tutorial_step', { step: 0 }],
+  ]);
+});
+
 test('a power-up bought before the run is cleared at the first move; the run keeps it, the next one starts without it', async () => {
   const run = await start({ mode: 'distance', powerUp: PassiveSkillType.heartPocket });
   expect(run.state.life).toBe(4);
