@@ -7,7 +7,7 @@ module.exports = defineConfig([
   prettier,
   {
     // Tests load fresh module copies with require inside jest.isolateModules.
-    files: ['**/__tests__/**', 'jest.setup.ts'],
+    files: ['**/__tests__/**', '**/testing/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -106,9 +106,11 @@ test('a short purse, the other popups of the panel, and the home screen in Korea
   await shot(page, 'settings');
   await page.getByText('Language').first().click();
   await page.waitForTimeout(500);
-  await tap(page, 'language-ko');
-  // The scene reloads behind the curtain in the new language.
-  await page.waitForTimeout(3200);
+  await tap(page, 'language-ko', 1150);
+  // The scene reloads behind the curtain (the selected friend's pattern) in the new language.
+  await page.getByTestId('scene-curtain').waitFor({ timeout: 2000 });
+  await shot(page, 'curtain');
+  await page.waitForTimeout(2200);
   await page.getByTestId('ready-upper-ui').waitFor({ timeout: 5000 });
   await shot(page, 'home-ko');
 
@@ -133,11 +135,58 @@ test('a short purse, the other popups of the panel, and the home screen in Korea
   assert.deepEqual(errors, []);
 });
 
-test('the nickname panel opens the name input', async () => {
+test('a nickname chosen from the panel shows in it, long ones kept in the box', async () => {
   const page = await openRun(app);
   const errors = watchErrors(page);
-  await tap(page, 'nickname-panel', 700);
-  assert.equal(await count(page, '[data-testid="name-input-popup"]'), 1);
-  await shot(page, 'name-input');
+  for (const [typed, file] of [
+    ['WWWWWWWWWWWW', 'nickname-long-latin'],
+    ['가나다라마바사아자차', 'nickname-long-ko'],
+  ]) {
+    await tap(page, 'nickname-panel', 700);
+    await page.getByTestId('name-input-field').waitFor();
+    if (file === 'nickname-long-latin') await shot(page, 'name-input');
+    await page.getByTestId('name-input-field').fill('');
+    await page.keyboard.type(typed);
+    // The first press may only clean the name; the next one submits it.
+    for (let i = 0; i < 3 && (await count(page, '[data-testid="name-input-ok"]')) > 0; i += 1) {
+      await tap(page, 'name-input-ok', 400);
+    }
+    await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 5000 });
+    const shown = await page.getByTestId('nickname-text').textContent();
+    assert.ok(shown.length > 0 && typed.startsWith(shown.slice(0, 3)), `panel shows ${shown}`);
+    const panel = await page.getByTestId('nickname-panel').boundingBox();
+    assert.ok(panel.x + panel.width <= 390, 'the panel stays on screen');
+    await shot(page, file);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a power-up watched for through the web advertisement costs no coins; one closed early buys nothing', async () => {
+  const page = await openRun(app, {
+    money: stored({ money: 10 }),
+    powerUpUsed: stored({ powerUpUsed: true }),
+  });
+  const errors = watchErrors(page);
+  await tap(page, 'ready-power-up');
+  await tap(page, 'power-up-tile-6');
+  // The advertisement is loading while the popup opens; the button turns red once it is ready.
+  await page.waitForTimeout(1200);
+  await shot(page, 'power-up-purchase-ad-ready');
+
+  await tap(page, 'power-up-ad', 300);
+  await page.getByTestId('ad-card-close').waitFor();
+  await page.waitForTimeout(800);
+  await tap(page, 'ad-card-close');
+  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  assert.equal((await storedState(page, 'purchasedItem'))?.purchasedItem ?? null, null);
+
+  await page.waitForTimeout(1200);
+  await tap(page, 'power-up-ad', 300);
+  await page.getByTestId('ad-card').waitFor();
+  await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(600);
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 6);
+  assert.equal((await storedState(page, 'money')).money, 10);
+  assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
   assert.deepEqual(errors, []);
 });

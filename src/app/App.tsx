@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdHost } from '../online/ads/AdHost';
 import { useFirebaseSignIn } from '../online/users';
 import { characterCurtainBackground } from '../progress/characters/CurtainCharacterPattern';
+import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { useDimensionContext } from './geometry/useDimensionContext';
@@ -35,7 +36,12 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
               {/* Edge to edge: the bar is drawn translucent over the app. */}
               <StatusBar style="dark" />
               <View style={styles.root} testID="app-root">
-                <SceneRenderer scenes={sceneTable} curtainBackground={characterCurtainBackground} />
+                <PlayHereGate>
+                  <SceneRenderer
+                    scenes={sceneTable}
+                    curtainBackground={characterCurtainBackground}
+                  />
+                </PlayHereGate>
               </View>
               <ToastHost />
               <AdHost />

@@ -1,11 +1,11 @@
-import React, { memo, useEffect, useMemo } from 'react';
+import React, { memo, useEffect, useId } from 'react';
 import { Animated, Easing } from 'react-native';
-import { G, Image } from 'react-native-svg';
+import { Defs, G, Image, Pattern, Rect } from 'react-native-svg';
 
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { images } from '../../assets/images';
 import { SkillConstants, type CharacterRecord } from '../../rules';
-import { PATTERN_DRIFT_MS, patternIcons } from './characterPattern';
+import { PATTERN_DRIFT_MS, patternTile } from './characterPattern';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
 
@@ -17,8 +17,9 @@ export type CharacterPatternLayerProps = {
 
 /**
  * The character's skill icon repeated over the canvas at 30 % opacity, drawn
- * inside an existing canvas (the curtain's, a page's). The drift moves one
- * group's offset, so no icon is redrawn while it runs.
+ * inside an existing canvas (the curtain's, a page's). The 200 icons are one
+ * rectangle filled with a two-row tile (the second row mirrored), so a frame of
+ * the drift moves one rectangle instead of redrawing 200 pictures.
  */
 export const CharacterPatternLayer = memo(function CharacterPatternLayer({
   character,
@@ -27,6 +28,7 @@ export const CharacterPatternLayer = memo(function CharacterPatternLayer({
 }: CharacterPatternLayerProps) {
   const offset = useAnimatedValue(0);
   const animating = useAnimation && height > 0;
+  const id = `character-pattern-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     offset.setValue(0);
@@ -45,21 +47,24 @@ export const CharacterPatternLayer = memo(function CharacterPatternLayer({
   }, [offset, animating, height]);
 
   const icon = images[SkillConstants.passiveSkills[character.passiveSkill].icon];
-  const icons = useMemo(() => patternIcons(height), [height]);
+  const { cell, size, inset, width } = patternTile(height);
   return (
     <G opacity={0.3}>
-      <AnimatedG x={offset}>
-        {icons.map(({ x, y, size, mirrored }, i) => (
+      <Defs>
+        <Pattern id={id} patternUnits="userSpaceOnUse" x={0} y={0} width={cell} height={cell * 2}>
+          <Image href={icon} x={inset} y={inset} width={size} height={size} />
           <Image
-            key={i}
             href={icon}
-            x={mirrored ? -(x + size) : x}
-            y={y}
+            x={-(inset + size)}
+            y={cell + inset}
             width={size}
             height={size}
-            transform={mirrored ? 'scale(-1, 1)' : undefined}
+            transform="scale(-1, 1)"
           />
-        ))}
+        </Pattern>
+      </Defs>
+      <AnimatedG x={offset} testID="character-pattern-drift">
+        <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
       </AnimatedG>
     </G>
   );

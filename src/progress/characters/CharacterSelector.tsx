@@ -11,9 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CharacterRecord } from '../../rules';
 import { AspectImage, BackButton, kitImage, NumberPanel, UIPressable } from '../../ui/kit';
-import { purchase } from '../shop/purchase';
+import { purchase, isCharacterOwned, useMoneyStore, useMyCharacterStore } from '../stores';
 import { usePressOnce } from '../shop/usePressOnce';
-import { isCharacterOwned, useMoneyStore, useMyCharacterStore } from '../stores';
 import { CharacterPurchasePopup } from './CharacterPurchasePopup';
 import { CharacterSelectorPage } from './CharacterSelectorPage';
 import { getCharacterSize } from './getCharacterSize';

@@ -1,3 +1,4 @@
 export * from './stores';
 export * from './records';
 export { createPersistedStore } from './persistedStore';
+export { purchase, type PurchaseOrder } from './purchase';

@@ -1,6 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+
+import { registerDeviceWrites } from './deviceWrites';
+import { readStoredCopy, STORE_VERSION } from './storedCopy';
+
+export { isRecord, readBoolean, readCount, readMeasure, readNumber } from './readValues';
 
 export type Operation<D> = (data: D) => Partial<D>;
 
@@ -8,6 +11,7 @@ export type PersistedStore<D, A> = UseBoundStore<StoreApi<D & A>> & {
   /** Resolves once the stored copy has been read (or found unreadable). */
   whenHydrated: () => Promise<void>;
   isHydrated: () => boolean;
+  readonly key: string;
 };
 
 type Options<D, A> = {
@@ -17,27 +21,6 @@ type Options<D, A> = {
   read: (stored: unknown, defaults: D) => D;
   actions: (apply: (operation: Operation<D>) => void, get: () => D) => A;
 };
-
-const STORE_VERSION = 0;
-const reportedWriteFailures = new Set<string>();
-
-function logWriteFailureOnce(key: string, error: unknown) {
-  if (reportedWriteFailures.has(key)) return;
-  reportedWriteFailures.add(key);
-  console.log(`could not save "${key}"`, error);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function readNumber(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-export function readBoolean(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
 
 /**
  * A process-wide store kept in memory and written to the device after every
@@ -49,6 +32,9 @@ export function readBoolean(value: unknown, fallback: boolean): boolean {
  * in order and the result is written. A coin earned or a purchase made during
  * start-up is therefore neither lost nor allowed to overwrite saved data with
  * defaults.
+ *
+ * A copy the device could not read, or one saved by a newer version of the
+ * game, is never written over: that start plays on from memory.
  */
 export function createPersistedStore<D extends object, A extends object>(
   options: Options<D, A>,
@@ -56,41 +42,6 @@ export function createPersistedStore<D extends object, A extends object>(
   const { key, defaults, read } = options;
   let hydrated = false;
   let pending: Operation<D>[] = [];
-  let resolveHydrated: () => void = () => {};
-  const hydratedPromise = new Promise<void>((resolve) => {
-    resolveHydrated = resolve;
-  });
-
-  const device: StateStorage = {
-    getItem: async (name) => {
-      let text: string | null;
-      try {
-        text = await AsyncStorage.getItem(name);
-      } catch {
-        return null;
-      }
-      if (text === null) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        return null;
-      }
-      // Bare data (no envelope) is still read field by field.
-      const envelope =
-        isRecord(parsed) && 'state' in parsed ? parsed : { state: parsed, version: STORE_VERSION };
-      return JSON.stringify({ state: envelope.state, version: STORE_VERSION });
-    },
-    setItem: async (name, value) => {
-      if (!hydrated) return;
-      try {
-        await AsyncStorage.setItem(name, value);
-      } catch (error) {
-        logWriteFailureOnce(name, error);
-      }
-    },
-    removeItem: async () => {},
-  };
 
   const dataOf = (state: D & A): D => {
     const data = {} as D;
@@ -98,37 +49,37 @@ export function createPersistedStore<D extends object, A extends object>(
     return data;
   };
 
-  const store = create<D & A>()(
-    persist(
-      (set, get) => {
-        const apply = (operation: Operation<D>) => {
-          if (!hydrated) pending.push(operation);
-          set(operation(dataOf(get())) as Partial<D & A>);
-        };
-        return { ...defaults, ...options.actions(apply, () => dataOf(get())) } as D & A;
-      },
-      {
-        name: key,
-        version: STORE_VERSION,
-        storage: createJSONStorage(() => device),
-        partialize: (state) => dataOf(state),
-        merge: (stored, current) => {
-          let data = read(stored, defaults);
-          for (const operation of pending) data = { ...data, ...operation(data) };
-          return { ...current, ...data };
-        },
-        onRehydrateStorage: () => (_state, error) => {
-          const replayed = pending.length > 0;
-          pending = [];
-          hydrated = true;
-          if (replayed && !error) store.setState({});
-          resolveHydrated();
-        },
-      },
-    ),
-  ) as unknown as PersistedStore<D, A>;
+  const store = create<D & A>()((set, get) => {
+    const apply = (operation: Operation<D>) => {
+      if (!hydrated) pending.push(operation);
+      set(operation(dataOf(get())) as Partial<D & A>);
+    };
+    return { ...defaults, ...options.actions(apply, () => dataOf(get())) } as D & A;
+  }) as PersistedStore<D, A>;
 
-  store.whenHydrated = () => hydratedPromise;
+  const writer = registerDeviceWrites(key, () =>
+    JSON.stringify({ state: dataOf(store.getState()), version: STORE_VERSION }),
+  );
+  store.subscribe(() => {
+    if (hydrated) writer.changed();
+  });
+
+  const hydration = readStoredCopy(key).then((copy) => {
+    if (copy.kind === 'failed') {
+      console.log(`"${key}" could not be read; this start keeps its changes in memory`);
+    }
+    if (copy.kind === 'failed' || copy.kind === 'newer') writer.disable();
+    let data = read(copy.kind === 'absent' ? undefined : copy.state, defaults);
+    for (const operation of pending) data = { ...data, ...operation(data) };
+    const replayed = pending.length > 0;
+    pending = [];
+    store.setState(data as Partial<D & A>);
+    hydrated = true;
+    if (replayed) writer.changed();
+  });
+
+  store.whenHydrated = () => hydration;
   store.isHydrated = () => hydrated;
+  Object.defineProperty(store, 'key', { value: key });
   return store;
 }

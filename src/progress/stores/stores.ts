@@ -7,7 +7,14 @@ import {
   type CharacterRecord,
   type PassiveSkillType,
 } from '../../rules';
-import { createPersistedStore, isRecord, readBoolean, readNumber } from './persistedStore';
+import {
+  createPersistedStore,
+  isRecord,
+  readBoolean,
+  readCount,
+  readMeasure,
+  readNumber,
+} from './persistedStore';
 import { defaultRecords, recordFields, type GameRecords, type RecordField } from './records';
 
 export type GameMode = 'distance' | 'speed' | 'tutorial';
@@ -74,9 +81,20 @@ export const useSelectedCharacterStore = createPersistedStore({
   }),
 });
 
-/** The table record for the stored key: a stored copy never wins over newer table values. */
+/**
+ * The table record for the stored key (a stored copy never wins over newer table
+ * values), or the first character when the stored one is not owned.
+ */
+function playableCharacter(key: string, owned: Partial<Record<string, boolean>>): CharacterRecord {
+  const character = findCharacter(key);
+  return character && isCharacterOwned(owned, character.key) ? character : defaultCharacter;
+}
+
 export function getSelectedCharacter(): CharacterRecord {
-  return findCharacter(useSelectedCharacterStore.getState().character.key) ?? defaultCharacter;
+  return playableCharacter(
+    useSelectedCharacterStore.getState().character.key,
+    useMyCharacterStore.getState().characters,
+  );
 }
 
 export function useSelectedCharacter(): {
@@ -84,8 +102,9 @@ export function useSelectedCharacter(): {
   selectCharacter: (character: CharacterRecord) => void;
 } {
   const key = useSelectedCharacterStore((s) => s.character.key);
+  const owned = useMyCharacterStore((s) => s.characters);
   const selectCharacter = useSelectedCharacterStore((s) => s.selectCharacter);
-  return { character: findCharacter(key) ?? defaultCharacter, selectCharacter };
+  return { character: playableCharacter(key, owned), selectCharacter };
 }
 
 export const useSelectedModeStore = createPersistedStore({
@@ -105,7 +124,7 @@ export const useSelectedModeStore = createPersistedStore({
 export const useMoneyStore = createPersistedStore({
   key: 'money',
   defaults: { money: 0 },
-  read: (stored, defaults) => ({ money: readNumber(fieldOf(stored, 'money'), defaults.money) }),
+  read: (stored, defaults) => ({ money: readCount(fieldOf(stored, 'money'), defaults.money) }),
   actions: (apply) => ({
     setMoney: (money: number) => apply(() => ({ money })),
     changeMoney: (delta: number) => apply(({ money }) => ({ money: money + delta })),
@@ -120,7 +139,7 @@ export const useGameRecords = createPersistedStore({
     const values = isRecord(raw) ? raw : {};
     const records = { ...defaultRecords };
     for (const field of recordFields)
-      records[field] = readNumber(values[field], defaultRecords[field]);
+      records[field] = readMeasure(values[field], defaultRecords[field]);
     return { records };
   },
   actions: (apply) => ({

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 
-import { useObservableRefToState } from '../../app/observable/hooks';
 import { useJump } from '../../engine/jump/useJump';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useInputContext, useJumpContext } from '../../engine/state/containers';
@@ -8,28 +7,43 @@ import { useInputContext, useJumpContext } from '../../engine/state/containers';
 export const CHARGE_STEP_MS = 300;
 
 /**
- * The jump button's charge: the level starts at 1 on the drawing after the
- * touch, rises every 300 ms up to the setup's maximum, and a release jumps
- * level + 1 slots (1 when released before the charge began).
+ * The jump button's charge: the level starts at 1 when the button is pressed,
+ * rises every 300 ms up to the setup's maximum, and a release jumps level + 1
+ * slots. The charge follows the pressed flag directly, not through a render: a
+ * render per touch, with the charge set from its effect, left updates waiting
+ * behind every touch, and touches a few milliseconds apart piled them up until
+ * React gave up ("Maximum update depth exceeded").
  */
 export function useJumpCharge(): { onPressJump: () => void; onPressEndJump: () => void } {
   const { isJumpButtonPressedRef } = useInputContext();
   const { jumpChargingLevelRef } = useJumpContext();
   const { maxJumpDistance } = useGameSetupContext();
   const jump = useJump();
-  const held = useObservableRefToState(isJumpButtonPressedRef);
 
   useEffect(() => {
-    if (!held) {
-      jumpChargingLevelRef.current = 0;
-      return;
-    }
-    jumpChargingLevelRef.current = 1;
-    const timer = setInterval(() => {
-      jumpChargingLevelRef.current = Math.min(jumpChargingLevelRef.current + 1, maxJumpDistance);
-    }, CHARGE_STEP_MS);
-    return () => clearInterval(timer);
-  }, [held, jumpChargingLevelRef, maxJumpDistance]);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const follow = (held: boolean, wasHeld: boolean) => {
+      if (held === wasHeld) return;
+      stop();
+      if (!held) {
+        jumpChargingLevelRef.current = 0;
+        return;
+      }
+      jumpChargingLevelRef.current = 1;
+      timer = setInterval(() => {
+        jumpChargingLevelRef.current = Math.min(jumpChargingLevelRef.current + 1, maxJumpDistance);
+      }, CHARGE_STEP_MS);
+    };
+    const remove = isJumpButtonPressedRef.addListener(follow);
+    return () => {
+      remove();
+      stop();
+    };
+  }, [isJumpButtonPressedRef, jumpChargingLevelRef, maxJumpDistance]);
 
   const onPressJump = useCallback(() => {
     isJumpButtonPressedRef.current = true;
@@ -37,8 +51,9 @@ export function useJumpCharge(): { onPressJump: () => void; onPressEndJump: () =
 
   const onPressEndJump = useCallback(() => {
     if (!isJumpButtonPressedRef.current) return;
-    isJumpButtonPressedRef.current = false;
+    // The level of this moment; letting go of the flag resets it.
     jump(jumpChargingLevelRef.current + 1);
+    isJumpButtonPressedRef.current = false;
   }, [isJumpButtonPressedRef, jumpChargingLevelRef, jump]);
 
   return { onPressJump, onPressEndJump };

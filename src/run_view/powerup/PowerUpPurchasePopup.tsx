@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RewardedAdButton } from '../../online/ads/RewardedAdButton';
-import { purchase } from '../../progress/shop/purchase';
+import { purchase, useMoneyStore, usePowerUpStore } from '../../progress/stores';
 import { usePressOnce } from '../../progress/shop/usePressOnce';
-import { useMoneyStore, usePowerUpStore } from '../../progress/stores';
 import { GameConstants, type PassiveSkillType } from '../../rules';
 import { AspectImage, BackButton, NumberPanel, Row, UIButton, UIButtonContent } from '../../ui/kit';
 import { Popup, PopupContent } from '../../ui/popup';

@@ -1,7 +1,8 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { IdGenerator } from '../../app/ids/IdGenerator';
 import { isAudioUnlocked } from './audioUnlock';
+import { createPlayer } from './createPlayer';
 import { logSoundError, type SoundAsset } from './soundAsset';
 
 type Entry = {
@@ -17,21 +18,32 @@ type Entry = {
   subscription: ReturnType<AudioPlayer['addListener']>;
 };
 
-/** Players of one sound effect; plays overlap, and a few finished players wait to be reused. */
+/**
+ * Enough for every overlap a player can hear; taps a few milliseconds apart
+ * would otherwise pile up players until the browser refuses more.
+ */
+export const MAX_PLAYERS = 8;
+
+/**
+ * Players of one sound effect; plays overlap, a few finished players wait to be
+ * reused, and once `maxPlayers` are busy the one started longest ago starts over.
+ */
 export class SoundPool {
+  /** In the order the players were last started: the first is the oldest. */
   private readonly pool = new Map<string, Entry>();
   private unloaded = false;
 
   constructor(
     readonly asset: SoundAsset,
     readonly poolSize = 3,
+    readonly maxPlayers = MAX_PLAYERS,
   ) {}
 
   play(): void {
     if (this.unloaded) return;
     // Before a browser's first gesture a play would be refused; a late effect is worse than none.
     if (!isAudioUnlocked()) return;
-    const free = this.findFree();
+    const free = this.findFree() ?? (this.pool.size >= this.maxPlayers ? this.oldest() : undefined);
     if (free) {
       this.start(free, true);
       return;
@@ -46,7 +58,7 @@ export class SoundPool {
     if (this.unloaded) return null;
     let player: AudioPlayer;
     try {
-      player = createAudioPlayer(this.asset);
+      player = createPlayer(this.asset);
     } catch (error) {
       logSoundError(error);
       return null;
@@ -79,7 +91,17 @@ export class SoundPool {
     return undefined;
   }
 
+  private oldest(): Entry | undefined {
+    return this.pool.values().next().value;
+  }
+
   private start(entry: Entry, fromTheBeginning: boolean): void {
+    for (const [key, other] of this.pool) {
+      if (other !== entry) continue;
+      this.pool.delete(key);
+      this.pool.set(key, entry);
+      break;
+    }
     entry.started = true;
     if (entry.status) entry.status = { ...entry.status, playing: true, didJustFinish: false };
     if (fromTheBeginning) entry.player.seekTo(0).catch(logSoundError);

@@ -1,6 +1,7 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { whenAudioUnlocked } from './audioUnlock';
+import { createPlayer } from './createPlayer';
 import { WAIT_FOR_LOAD } from './loadBeforeUse';
 import { logSoundError, type SoundAsset } from './soundAsset';
 
@@ -48,7 +49,7 @@ export function createBgm(asset: SoundAsset): Bgm {
   };
 
   try {
-    const created = createAudioPlayer(asset);
+    const created = createPlayer(asset);
     player = created;
     subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
       if (status.error) fail(status.error);

@@ -143,6 +143,9 @@ const table = {
   title_connecting: 'Still connecting… we will keep trying.',
   // nickname input
   error_name_check_failed: "We couldn't check that name. Please try again!",
+  progress_not_saved: "Your progress can't be saved right now.",
+  other_tab_playing: 'The game is open in another tab.',
+  other_tab_play_here: 'Play Here',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -146,4 +146,7 @@ export const es: StringTable = {
   title_connecting: 'Conectando… seguimos intentándolo.',
   // nickname input
   error_name_check_failed: 'No pudimos comprobar ese nombre. ¡Inténtalo de nuevo!',
+  progress_not_saved: 'Ahora no se puede guardar tu progreso.',
+  other_tab_playing: 'El juego está abierto en otra pestaña.',
+  other_tab_play_here: 'Jugar aquí',
 };

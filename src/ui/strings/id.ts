@@ -146,4 +146,7 @@ export const id: StringTable = {
   title_connecting: 'Menghubungkan… kami terus mencoba.',
   // nickname input
   error_name_check_failed: 'Nama itu belum bisa diperiksa. Coba lagi ya!',
+  progress_not_saved: 'Progresmu tidak bisa disimpan sekarang.',
+  other_tab_playing: 'Game sedang terbuka di tab lain.',
+  other_tab_play_here: 'Main di Sini',
 };

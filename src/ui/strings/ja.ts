@@ -143,4 +143,7 @@ export const ja: StringTable = {
   title_connecting: '接続しています…このまま試し続けます。',
   // nickname input
   error_name_check_failed: '名前をたしかめられなかったよ。もう一度ためしてね！',
+  progress_not_saved: 'いまは進み具合を保存できません。',
+  other_tab_playing: 'ほかのタブでゲームが開いています。',
+  other_tab_play_here: 'ここで遊ぶ',
 };

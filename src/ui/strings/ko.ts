@@ -142,4 +142,7 @@ export const ko: StringTable = {
   title_connecting: '연결하는 중이에요… 계속 시도하고 있어요.',
   // nickname input
   error_name_check_failed: '이름을 확인하지 못했어요. 다시 해 볼까요?',
+  progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
+  other_tab_playing: '다른 탭에서 게임이 열려 있어요.',
+  other_tab_play_here: '여기서 하기',
 };

@@ -146,4 +146,7 @@ export const ms: StringTable = {
   title_connecting: 'Menyambung… kami terus mencuba.',
   // nickname input
   error_name_check_failed: 'Nama itu tidak dapat disemak. Cuba lagi ya!',
+  progress_not_saved: 'Kemajuan anda tidak dapat disimpan sekarang.',
+  other_tab_playing: 'Permainan sedang dibuka di tab lain.',
+  other_tab_play_here: 'Main di Sini',
 };

@@ -146,4 +146,7 @@ export const pt: StringTable = {
   title_connecting: 'Conectando… continuamos tentando.',
   // nickname input
   error_name_check_failed: 'Não conseguimos verificar esse nome. Tente de novo!',
+  progress_not_saved: 'Agora não dá para salvar seu progresso.',
+  other_tab_playing: 'O jogo está aberto em outra aba.',
+  other_tab_play_here: 'Jogar aqui',
 };

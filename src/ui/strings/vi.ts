@@ -145,4 +145,7 @@ export const vi: StringTable = {
   title_connecting: 'Đang kết nối… chúng tôi vẫn đang thử lại.',
   // nickname input
   error_name_check_failed: 'Chưa kiểm tra được tên này. Hãy thử lại nhé!',
+  progress_not_saved: 'Hiện không thể lưu tiến trình của bạn.',
+  other_tab_playing: 'Trò chơi đang mở ở một thẻ khác.',
+  other_tab_play_here: 'Chơi ở đây',
 };

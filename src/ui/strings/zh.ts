@@ -139,4 +139,7 @@ export const zh: StringTable = {
   title_connecting: '正在连接…我们会继续尝试。',
   // nickname input
   error_name_check_failed: '暂时无法确认这个名字，请再试一次！',
+  progress_not_saved: '现在无法保存你的进度。',
+  other_tab_playing: '游戏已在另一个标签页中打开。',
+  other_tab_play_here: '在这里玩',
 };

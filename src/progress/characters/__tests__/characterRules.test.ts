@@ -1,5 +1,5 @@
 import { CharacterConstants } from '../../../rules';
-import { patternIcons } from '../characterPattern';
+import { patternTile } from '../characterPattern';
 import { getCharacterSize } from '../getCharacterSize';
 import { pagerIndex } from '../pagerIndex';
 
@@ -19,18 +19,15 @@ describe('the pager index follows the offset to the nearest page', () => {
 });
 
 describe('the skill-icon pattern', () => {
-  const height = 800;
-  const icons = patternIcons(height);
-  test('200 icons, half a cell each, centred in cells a tenth of the height', () => {
-    expect(icons).toHaveLength(200);
-    expect(icons[0]).toEqual({ x: 20, y: 20, size: 40, mirrored: false });
-    expect(icons[21]).toEqual({ x: 100, y: 100, size: 40, mirrored: true });
-    expect(icons[199]).toEqual({ x: 19 * 80 + 20, y: 9 * 80 + 20, size: 40, mirrored: true });
+  test('20 × 10 cells a tenth of the height, each icon half a cell and centred in it', () => {
+    expect(patternTile(800)).toEqual({ cell: 80, size: 40, inset: 20, width: 1600, height: 800 });
   });
-  test('drifting by one height lands every column on another: the loop never jumps', () => {
-    const columns = new Set(icons.map((icon) => icon.x));
-    for (const x of columns) if (x - height >= 0) expect(columns.has(x - height)).toBe(true);
-    expect(Math.max(...icons.map((i) => i.x + i.size))).toBeGreaterThan(2 * height - 80);
+  test('drifting by one height moves ten whole cells: the loop never jumps', () => {
+    for (const height of [600, 844, 931.5]) {
+      const { cell, width } = patternTile(height);
+      expect(height / cell).toBeCloseTo(10);
+      expect(width - height).toBeCloseTo(height);
+    }
   });
 });
 

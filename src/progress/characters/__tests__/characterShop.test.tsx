@@ -66,6 +66,9 @@ describe('buying a character', () => {
     expect(log).toHaveBeenCalledWith('click_checkout_btn', {
       character_key: 'character_brown_poodle',
     });
+    expect(log).toHaveBeenCalledWith('click_purchase_btn', {
+      character_key: 'character_brown_poodle',
+    });
 
     await press('new-character-close');
     await press('character-selector-back');
@@ -158,5 +161,24 @@ describe('the grid', () => {
     expect(log).toHaveBeenCalledWith('click_character_choose_btn', {
       character_key: 'character_rabbit',
     });
+  });
+
+  test('a swipe between pages settles the index on the nearest page, and a page press acts on it', async () => {
+    await openGrid();
+    await press('character-info-character_rabbit');
+    // 1.6 pages across (the test window is 750 wide): the cat's page is nearest.
+    await fireEvent.scroll(screen.getByTestId('character-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 750 * 1.6, y: 0 },
+        contentSize: { width: 750 * 6, height: 1334 },
+        layoutMeasurement: { width: 750, height: 1334 },
+      },
+    });
+    expect(screen.getByTestId('character-arrow-left')).toBeTruthy();
+    expect(screen.getByTestId('character-arrow-right')).toBeTruthy();
+    // The rabbit's button is still drawn, but the press is for the page shown: the cat's.
+    await press('character-cta-character_rabbit');
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('character-purchase-popup')).toHaveTextContent(/Kitty/);
   });
 });

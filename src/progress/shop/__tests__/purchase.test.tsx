@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { useMoneyStore } from '../../stores';
-import { purchase } from '../purchase';
+import { purchase, useMoneyStore } from '../../stores';
 import { usePressOnce } from '../usePressOnce';
 
 beforeEach(() => useMoneyStore.getState().setMoney(0));

@@ -1,38 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-type StoresModule = typeof import('../stores');
-
-// Each case loads a fresh copy of the stores over the given device contents.
-async function loadStores(device: Record<string, string> = {}): Promise<StoresModule> {
-  await AsyncStorage.clear();
-  for (const [key, text] of Object.entries(device)) await AsyncStorage.setItem(key, text);
-  let stores!: StoresModule;
-  jest.isolateModules(() => {
-    stores = require('../stores');
-  });
-  return stores;
-}
-
-async function hydrated(stores: StoresModule) {
-  await Promise.all(stores.allPersistedStores.map((s) => s.whenHydrated()));
-}
-
-async function stored(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text).state;
-}
-
-const flush = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
-const envelope = (state: unknown) => JSON.stringify({ state, version: 0 });
-
-// The storage mock's methods are mocks already: swap them by hand and put them back.
-const realStorage = { getItem: AsyncStorage.getItem, setItem: AsyncStorage.setItem };
-function failDevice(method: keyof typeof realStorage, message: string) {
-  AsyncStorage[method] = jest.fn().mockRejectedValue(new Error(message));
-}
+import {
+  envelope,
+  failDevice,
+  flush,
+  hydrated,
+  loadStores,
+  restoreDevice,
+  stored,
+  type Loaded as StoresModule,
+} from '../testing/deviceFixture';
 
 afterEach(() => {
-  Object.assign(AsyncStorage, realStorage);
+  restoreDevice();
   jest.restoreAllMocks();
 });
 
@@ -100,7 +80,10 @@ describe('operations', () => {
 
   test('the selected character is read back from the table by key', async () => {
     const oldCopy = { key: 'character_cat', price: 1, passiveSkill: 99, image: 'old' };
-    const s = await loadStores({ 'selected-character': envelope({ character: oldCopy }) });
+    const s = await loadStores({
+      'selected-character': envelope({ character: oldCopy }),
+      'my-characters': envelope({ characters: { character_cat: true } }),
+    });
     await hydrated(s);
     const cat = s.getSelectedCharacter();
     expect(cat).toMatchObject({ key: 'character_cat', price: 3000, sprite: 'sprite-cat' });
@@ -184,7 +167,8 @@ describe('the keys of the device store', () => {
     [
       'selected-character',
       { character: { key: 'character_cat' } },
-      (s) => s.getSelectedCharacter().key,
+      // The stored key; whether it is played depends on owning it.
+      (s) => s.useSelectedCharacterStore.getState().character.key,
       'character_cat',
     ],
     [
@@ -261,6 +245,17 @@ describe('unreadable stored data', () => {
     ['money', JSON.stringify({ money: 77 }), money, 77],
     ['money', '"a string"', money, 0],
     ['money', envelope({ money: 40, extra: true }), money, 40],
+    // Amounts no play can reach.
+    ['money', envelope({ money: -500 }), money, 0],
+    ['money', envelope({ money: 1e308 }), money, 0],
+    ['money', envelope({ money: 12.5 }), money, 0],
+    ['money', envelope({ money: Number.MAX_SAFE_INTEGER }), money, Number.MAX_SAFE_INTEGER],
+    [
+      'my-records',
+      '{"state":{"records":{"highestDistance":-3,"totalPlayTime":12.75,"totalDistance":1e400}}}',
+      records,
+      expect.objectContaining({ highestDistance: 0, totalPlayTime: 12.75, totalDistance: 0 }),
+    ],
     ['my-records', envelope({ records: 'best' }), (s) => records(s).highestDistance, 0],
     [
       'my-records',
@@ -279,6 +274,15 @@ describe('unreadable stored data', () => {
       envelope({ character: { key: 'character_dragon' } }),
       (s) => s.getSelectedCharacter().key,
       'character_rabbit',
+    ],
+    [
+      'selected-character',
+      envelope({ character: { key: 'character_cat' } }),
+      (s) => [
+        s.getSelectedCharacter().key,
+        s.useMyCharacterStore.getState().characters.character_cat,
+      ],
+      ['character_rabbit', false],
     ],
     [
       'selectedMode',
@@ -339,16 +343,5 @@ describe('unreadable stored data', () => {
       records: expect.objectContaining({ highestDistance: 12, totalGameCount: 1 }),
     });
     expect(await stored('my-records')).not.toHaveProperty('records.junk');
-  });
-
-  test('an unreadable device store leaves the defaults and still lets the game save', async () => {
-    failDevice('getItem', 'locked');
-    const s = await loadStores();
-    await hydrated(s);
-    Object.assign(AsyncStorage, realStorage);
-    expect(s.useMoneyStore.getState().money).toBe(0);
-    s.useMoneyStore.getState().changeMoney(3);
-    await flush();
-    expect(await stored('money')).toEqual({ money: 3 });
   });
 });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import {
   useMoneyStore,
+  useMyCharacterStore,
   usePowerUpStore,
   usePowerUpUsed,
   useSelectedCharacterStore,
@@ -93,6 +94,8 @@ test.each(CharacterConstants.characters.map((c) => [c.key, c.passiveSkill] as co
   '%s: only the own skill is locked',
   async (key, own) => {
     usePowerUpUsed.getState().setPowerUpUsed(true);
+    // Only an owned friend can be the selected one.
+    useMyCharacterStore.getState().purchaseCharacter(key);
     useSelectedCharacterStore.getState().selectCharacter(findCharacter(key)!);
     await openFlow();
     const locked = SkillConstants.powerUpSkillTypes.filter((skill) =>

@@ -29,7 +29,14 @@ export function NicknamePanel() {
     <>
       <UIPressable onPress={open} testID="nickname-panel">
         <View style={styles.box}>
-          <JText type="20pt_single" color="white" numberOfLines={1} testID="nickname-text">
+          <JText
+            type="20pt_single"
+            color="white"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.name}
+            testID="nickname-text"
+          >
             {/* Shown as typed, never looked up as a translation key. */}
             {[name]}
           </JText>
@@ -42,8 +49,8 @@ export function NicknamePanel() {
 
 const styles = StyleSheet.create({
   box: {
-    minWidth: 120,
-    maxWidth: 190,
+    // Narrow enough to stay clear of the gift bubble in the middle; long names end in "…".
+    width: 140,
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 22,
@@ -53,4 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  name: { maxWidth: '100%' },
 });

@@ -10,6 +10,7 @@ import type { SceneRecord } from '../../../app/scenes/sceneTypes';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
 import {
+  useMyCharacterStore,
   usePowerUpStore,
   useSelectedCharacterStore,
   useSelectedModeStore,
@@ -59,6 +60,8 @@ export function chooseRun({ mode, character, powerUp }: RunOptions): void {
   if (character) {
     const record = findCharacter(character);
     if (!record) throw new Error(`no character ${character}`);
+    // Only an owned character can be played.
+    useMyCharacterStore.getState().purchaseCharacter(record.key);
     useSelectedCharacterStore.setState({ character: record });
   }
   if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });

@@ -34,6 +34,21 @@ describe('SoundPool play', () => {
     expect(livePlayers()).toEqual(createdPlayers.slice(0, 3));
   });
 
+  test('plays far quicker than the sound keep at most eight players, restarting the oldest', () => {
+    const pool = new SoundPool(asset);
+    for (let i = 0; i < 8; i += 1) pool.play();
+    for (const player of createdPlayers) player.reportPlaying();
+    pool.play();
+    pool.play();
+    expect(createdPlayers).toHaveLength(8);
+    expect(createdPlayers[0].log).toEqual(['play', 'seek 0', 'play']);
+    expect(createdPlayers[1].log).toEqual(['play', 'seek 0', 'play']);
+    // The first one is now the newest again: the next restart takes the third.
+    pool.play();
+    expect(createdPlayers[2].log).toEqual(['play', 'seek 0', 'play']);
+    expect(createdPlayers[0].log).toHaveLength(3);
+  });
+
   test('a finished player is restarted from the beginning instead of loading another', () => {
     const pool = new SoundPool(asset);
     pool.play();

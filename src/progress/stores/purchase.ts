@@ -1,23 +1,25 @@
-import { useMoneyStore } from '../stores';
+import { writeAfterOthers } from './deviceWrites';
+import { useMoneyStore } from './stores';
 
 export type PurchaseOrder = {
   price: number;
   /** Already bought: nothing is charged. */
   isOwned: () => boolean;
-  /** Hands the item over; runs before the coins are taken. */
+  /** Hands the item over (changes its store); runs before the coins are taken. */
   grant: () => void;
 };
 
 /**
  * Spends coins on an item, deciding on the balance and ownership as they are
- * now, not as they were when the button was drawn. The item is granted before
- * the coins are taken, so an interrupted purchase can leave a free item but
- * never a charge for nothing.
+ * now. The item is granted before the coins are taken, in memory and on the
+ * device: the coins' write waits until the item's has landed, so a failed or
+ * interrupted save can leave a free item but never a charge for nothing.
  */
 export function purchase({ price, isOwned, grant }: PurchaseOrder): boolean {
   if (isOwned()) return false;
   if (useMoneyStore.getState().money < price) return false;
   grant();
+  writeAfterOthers(useMoneyStore.key);
   useMoneyStore.getState().changeMoney(-price);
   return true;
 }

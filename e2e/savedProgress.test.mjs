@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { centerOf, phone, shot, startApp, touch } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+const envelope = (state) => JSON.stringify({ state, version: 0 });
+const saved = {
+  money: envelope({ money: 900 }),
+  'my-records': envelope({ records: { highestDistance: 120, totalStartCount: 4 } }),
+};
+
+function watchErrors(page, errors) {
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+}
+
+/** One browser profile: its pages share the device store, as tabs do. */
+async function profile(storage) {
+  const context = await app.browser.newContext(phone);
+  const errors = [];
+  context.on('page', (page) => watchErrors(page, errors));
+  const seed = await context.newPage();
+  await seed.goto(`${app.url}/missing-page`);
+  await seed.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await seed.close();
+  return {
+    context,
+    errors,
+    async open(query = '?scene=GameScene&inspect', init) {
+      const page = await context.newPage();
+      if (init) await page.addInitScript(init);
+      await page.goto(app.url + query);
+      return page;
+    },
+    stored: (page, key) => page.evaluate((k) => globalThis.__readDevice(k), key),
+  };
+}
+
+// Reads the device store past any failure a test put in place.
+const readDeviceHelper = () => {
+  const getItem = Storage.prototype.getItem;
+  globalThis.__readDevice = (key) => getItem.call(localStorage, key);
+};
+
+async function playFewSteps(page, steps = 3) {
+  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  const balance = await centerOf(page, 'balance-button');
+  for (let i = 0; i < steps; i += 1) {
+    await touch(page, balance.x, balance.y);
+    await page.waitForTimeout(200);
+  }
+}
+
+test('a device store that refuses reads is never written over, and the next start has it all', async () => {
+  const device = await profile(saved);
+  try {
+    const failing = await device.open('?scene=GameScene&inspect', () => {
+      const getItem = Storage.prototype.getItem;
+      globalThis.__readDevice = (key) => getItem.call(localStorage, key);
+      Storage.prototype.getItem = function (key) {
+        if (this === globalThis.localStorage) {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }
+        return getItem.call(this, key);
+      };
+    });
+    await playFewSteps(failing);
+    assert.equal(await failing.evaluate(() => globalThis.__plimbleRun.gameState()), 'running');
+    await failing.getByTestId('toast').waitFor({ timeout: 3000 });
+    await shot(failing, 'progress-not-saved-toast');
+    for (const [key, text] of Object.entries(saved)) {
+      assert.equal(await device.stored(failing, key), text, key);
+    }
+    await failing.close();
+
+    const next = await device.open('?scene=GameScene&inspect', readDeviceHelper);
+    await playFewSteps(next, 1);
+    const records = JSON.parse(await device.stored(next, 'my-records')).state.records;
+    assert.equal(records.highestDistance, 120);
+    assert.equal(records.totalStartCount, 5);
+    assert.equal(await device.stored(next, 'money'), saved.money);
+    assert.deepEqual(device.errors, []);
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('a second tab waits with a line and a button; taking over moves the saving there', async () => {
+  const device = await profile({ ...saved, language: 'ko' });
+  try {
+    const first = await device.open('?scene=GameScene&inspect', readDeviceHelper);
+    await playFewSteps(first);
+    const afterFirst = JSON.parse(await device.stored(first, 'my-records')).state.records;
+    assert.equal(afterFirst.totalStartCount, 5);
+
+    const second = await device.open('?scene=GameScene&inspect', readDeviceHelper);
+    await second.getByTestId('other-tab-notice').waitFor({ timeout: 20000 });
+    await second.getByText('여기서 하기').waitFor({ timeout: 5000 });
+    await second.waitForTimeout(1000);
+    await shot(second, 'other-tab-notice-ko');
+    assert.equal(await second.getByTestId('balance-button').count(), 0);
+    assert.equal(await first.getByTestId('balance-button').count(), 1);
+
+    const button = await centerOf(second, 'play-here-button');
+    await touch(second, button.x, button.y);
+    await first.getByTestId('other-tab-notice').waitFor({ timeout: 20000 });
+    await playFewSteps(second);
+    const afterSecond = JSON.parse(await device.stored(second, 'my-records')).state.records;
+    assert.equal(afterSecond.totalStartCount, 6, 'the second tab went on from the first one');
+    assert.equal(afterSecond.highestDistance, 120);
+
+    // The first tab shows the notice and writes nothing more.
+    const before = await device.stored(first, 'my-records');
+    await first.waitForTimeout(1500);
+    assert.equal(await device.stored(first, 'my-records'), before);
+    assert.equal(await first.getByTestId('balance-button').count(), 0);
+    assert.deepEqual(device.errors, []);
+  } finally {
+    await device.context.close();
+  }
+});

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { mayWriteHere, onWritePermission } from '../tabs/playLock';
+import { reportUnsaved } from './unsavedNotice';
+
+type Entry = {
+  key: string;
+  serialize: () => string;
+  /** False for a store this start must not write (its copy could not be read, or is newer). */
+  enabled: boolean;
+  /** Bumped on every change; `savedSeq` is the change the device holds. */
+  changeSeq: number;
+  savedSeq: number;
+  inFlight: boolean;
+  failed: boolean;
+  /** Other keys' changes that must land before this key is written. */
+  waitFor: Map<string, number>;
+};
+
+const entries = new Map<string, Entry>();
+
+const isSaved = (entry: Entry) => entry.savedSeq >= entry.changeSeq;
+
+function isHeld(entry: Entry): boolean {
+  for (const [key, seq] of entry.waitFor) {
+    const other = entries.get(key);
+    if (!other || other.savedSeq >= seq) entry.waitFor.delete(key);
+  }
+  return entry.waitFor.size > 0;
+}
+
+function write(entry: Entry) {
+  const seq = entry.changeSeq;
+  entry.inFlight = true;
+  AsyncStorage.setItem(entry.key, entry.serialize()).then(
+    () => {
+      entry.inFlight = false;
+      entry.failed = false;
+      entry.savedSeq = Math.max(entry.savedSeq, seq);
+      // Newer changes made meanwhile, and writes that waited for this one.
+      flush(false);
+    },
+    (error: unknown) => {
+      entry.inFlight = false;
+      entry.failed = true;
+      reportUnsaved(entry.key, error);
+    },
+  );
+}
+
+/** Writes every unsaved store that may be written now; failed ones only when asked. */
+function flush(retryFailed: boolean) {
+  if (!mayWriteHere()) return;
+  for (const entry of entries.values()) {
+    if (!entry.enabled || entry.inFlight || isSaved(entry)) continue;
+    if (entry.failed && !retryFailed) continue;
+    if (isHeld(entry)) continue;
+    write(entry);
+  }
+}
+
+onWritePermission(() => flush(true));
+
+export type DeviceWriter = {
+  /** The data changed: write it, and try again whatever failed before. */
+  changed: () => void;
+  /** This start keeps the store in memory only. */
+  disable: () => void;
+};
+
+export function registerDeviceWrites(key: string, serialize: () => string): DeviceWriter {
+  const entry: Entry = {
+    key,
+    serialize,
+    enabled: true,
+    changeSeq: 0,
+    savedSeq: 0,
+    inFlight: false,
+    failed: false,
+    waitFor: new Map(),
+  };
+  entries.set(key, entry);
+  return {
+    changed: () => {
+      entry.changeSeq += 1;
+      if (!entry.enabled) reportUnsaved(key);
+      flush(true);
+    },
+    disable: () => {
+      entry.enabled = false;
+    },
+  };
+}
+
+/**
+ * Holds the writes of `key` until every change made so far to the other stores
+ * has reached the device: a purchase saves what was bought before the coins it
+ * cost, so a failed write can never leave the coins spent and the item missing.
+ */
+export function writeAfterOthers(key: string): void {
+  const entry = entries.get(key);
+  if (!entry) return;
+  for (const other of entries.values()) {
+    if (other === entry || isSaved(other)) continue;
+    entry.waitFor.set(other.key, Math.max(entry.waitFor.get(other.key) ?? 0, other.changeSeq));
+  }
+}
