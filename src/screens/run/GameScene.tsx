@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayProvider } from '../../app/overlay/OverlayHost';
@@ -67,14 +67,15 @@ function RunView() {
   const { gameMode } = useGameSetupContext();
   const { gameState } = useGameStateContext();
   const jumpButtonShown = useJumpButtonShown();
+  // Kept as the same elements across the scene's redraws (start, game over): the home panel
+  // and its popups are a large tree that has nothing to redraw when the run's state changes.
+  const pauseButton = useMemo(() => <GamePauseButton />, []);
+  const readyPanel = useMemo(() => (ReadyPanel ? <ReadyPanel /> : null), [ReadyPanel]);
   if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
       <Stage />
-      <GameUpperUI
-        pauseButton={<GamePauseButton />}
-        readyPanel={ReadyPanel ? <ReadyPanel /> : null}
-      />
+      <GameUpperUI pauseButton={pauseButton} readyPanel={readyPanel} />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
       {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
