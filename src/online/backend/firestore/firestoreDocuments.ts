@@ -76,13 +76,13 @@ export function firestoreDocuments(
   const readDoc = options.serverOnly ? getDocFromServer : getDoc;
   const readDocs = options.serverOnly ? getDocsFromServer : getDocs;
   const ref = (path: CollectionPath) => collection(db, ...segments(path));
-  const toQuery = (spec: QuerySpec) => {
+  const toQuery = (wanted: QuerySpec) => {
     const constraints: QueryConstraint[] = [
-      ...(spec.where ?? []).map((f) => where(f.field, f.op, f.value)),
-      ...(spec.orderBy ?? []).map((o) => orderBy(o.field, o.direction)),
+      ...(wanted.where ?? []).map((f) => where(f.field, f.op, f.value)),
+      ...(wanted.orderBy ?? []).map((o) => orderBy(o.field, o.direction)),
     ];
-    if (spec.limit !== undefined) constraints.push(limit(spec.limit));
-    return query(ref(spec.collection), ...constraints);
+    if (wanted.limit !== undefined) constraints.push(limit(wanted.limit));
+    return query(ref(wanted.collection), ...constraints);
   };
 
   return {
@@ -98,11 +98,11 @@ export function firestoreDocuments(
     async updateDocument(path, id, fields) {
       await updateDoc(doc(ref(path), id), toWrite(fields));
     },
-    async runQuery(spec) {
-      return (await readDocs(toQuery(spec))).docs.map(plain);
+    async runQuery(wanted) {
+      return (await readDocs(toQuery(wanted))).docs.map(plain);
     },
-    async countQuery(spec) {
-      const { limit: _ignored, ...unlimited } = spec;
+    async countQuery(wanted) {
+      const { limit: _ignored, ...unlimited } = wanted;
       return (await getCountFromServer(toQuery(unlimited))).data().count;
     },
   };
