@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { exportWeb, startCapture } from './analyticsCapture.mjs';
+import { startCapture } from './analyticsCapture.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { appForTests, artifacts } from './harness.mjs';
 import { playTo, runValue } from './play.mjs';
 import {

@@ -1,9 +1,7 @@
 // Stands in for the analytics service on 127.0.0.1: takes every upload, answers
 // as the service does, and keeps the uploads for a test to read.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
 
 const cors = {
   'Access-Control-Allow-Origin': '*',
@@ -52,37 +50,6 @@ export function startCapture() {
             server.close(() => done());
           }),
       });
-    });
-  });
-}
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-/**
- * Exports the web build into `outputDir` with extra build-time settings. The
- * bundler's cache does not tell builds with other settings apart, so this one
- * gets a cache of its own under `cacheDir`: it must neither take the shared
- * build's settings nor leave its own there for the next shared export.
- */
-export function exportWeb(outputDir, cacheDir, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: root,
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', ...env },
-      stdio: 'pipe',
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`web export failed (${code}):\n${output}`));
-      // Like every web build, with its service worker.
-      const precache = spawn(process.execPath, ['tools/precache.mjs', outputDir], { cwd: root });
-      precache.on('error', reject);
-      precache.on('exit', (done) =>
-        done === 0 ? resolve() : reject(new Error(`precache failed (${done})`)),
-      );
     });
   });
 }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
+import { exportWeb } from './exportWeb.mjs';
 import { findEmulatorJar, startFirestoreEmulator } from './firestoreEmulator.mjs';
 import { shot, startApp, touch, centerOf } from './harness.mjs';
 
@@ -65,33 +64,11 @@ describe(
     before(async () => {
       emulator = await startFirestoreEmulator(jar);
       const out = fileURLToPath(new URL('../.tmp/dist-firestore/', import.meta.url));
-      // Metro's cache does not know the build settings: this build keeps its own
-      // (cleared, as the emulator's port changes) so no other build takes up its settings.
-      const buildTmp = fileURLToPath(new URL('../.tmp/firestore-build/', import.meta.url));
-      mkdirSync(buildTmp, { recursive: true });
-      const built = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-        {
-          cwd: fileURLToPath(new URL('..', import.meta.url)),
-          stdio: 'ignore',
-          env: {
-            ...process.env,
-            TMPDIR: buildTmp,
-            EXPO_OFFLINE: '1',
-            EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
-            EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
-            EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: emulator.host,
-          },
-        },
-      );
-      assert.equal(built.status, 0, 'the Firestore web build exported');
-      // Like every web build, with its service worker.
-      const precached = spawnSync(process.execPath, ['tools/precache.mjs', out], {
-        cwd: fileURLToPath(new URL('..', import.meta.url)),
-        stdio: 'ignore',
+      await exportWeb(out, fileURLToPath(new URL('../.tmp/firestore-build/', import.meta.url)), {
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
+        EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: emulator.host,
       });
-      assert.equal(precached.status, 0, 'the Firestore build has its service worker');
       app = await startApp({ dist: out });
     });
     after(async () => {
