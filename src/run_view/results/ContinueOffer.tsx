@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useRunServices } from '../../engine/scene/runServices';
-import { UIButton, UIButtonContent } from '../../ui/kit';
+import { UIButton } from '../../ui/kit';
 import { JText } from '../../ui/typography';
 import { resultsStyles as styles } from './resultsStyles';
+import { AdButtonFace } from './AdButtonFace';
 import { UnloadedAdButton } from './UnloadedAdButton';
 
 type Props = { onQuit: () => void; onAdPressed: () => void; onContinue: () => void };
@@ -31,15 +32,11 @@ export function ContinueOffer({ onQuit, onAdPressed, onContinue }: Props) {
           onPress={onAdPressed}
           onRewardGranted={onContinue}
           render={(isLoaded) => (
-            <UIButtonContent
-              color={isLoaded ? 'red' : 'gray'}
+            <AdButtonFace
+              isLoaded={isLoaded}
               height={85}
-              style={styles.buttonFace}
-            >
-              <JText type="16pt_single" color="white">
-                game_over_popup_ad_continue_play
-              </JText>
-            </UIButtonContent>
+              label="game_over_popup_ad_continue_play"
+            />
           )}
         />
       </View>

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useRunServices } from '../../engine/scene/runServices';
-import { AspectImage, UIButton, UIButtonContent, addCommas } from '../../ui/kit';
+import { AspectImage, UIButton, addCommas } from '../../ui/kit';
 import { getString } from '../../ui/localization';
 import { JText } from '../../ui/typography';
 import { resultsStyles } from './resultsStyles';
 import { formatSeconds, seconds } from './runResult';
 import type { GameOverModel } from './useGameOverActions';
+import { AdButtonFace } from './AdButtonFace';
 import { UnloadedAdButton } from './UnloadedAdButton';
 
 const ICON_HEIGHT = 40;
@@ -87,15 +88,11 @@ export function FinalResults({ model }: { model: GameOverModel }) {
               onPress={() => model.logClick('click_receive_twice_coin_btn')}
               onRewardGranted={model.doubleCoins}
               render={(isLoaded) => (
-                <UIButtonContent
-                  color={isLoaded ? 'red' : 'gray'}
+                <AdButtonFace
+                  isLoaded={isLoaded}
                   height={72}
-                  style={resultsStyles.buttonFace}
-                >
-                  <JText type="16pt_single" color="white">
-                    game_over_popup_ad_twice_bonus_coin
-                  </JText>
-                </UIButtonContent>
+                  label="game_over_popup_ad_twice_bonus_coin"
+                />
               )}
             />
           </View>
