@@ -37,7 +37,13 @@ function planOwed(
   for (const field of scoreFields) {
     const score = owed[field];
     if (!score) continue;
-    const planned = planRecordUpdate(stored, { [field]: score.score }, score.characterKey, userName, now);
+    const planned = planRecordUpdate(
+      stored,
+      { [field]: score.score },
+      score.characterKey,
+      userName,
+      now,
+    );
     if (planned) fields = { ...fields, ...planned };
   }
   return fields;
