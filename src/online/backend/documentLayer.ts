@@ -71,7 +71,9 @@ export type Transaction = {
 };
 
 /** Runs the work as one transaction; an error it throws leaves every document as it was. */
-export async function runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+export async function runTransaction<T>(
+  work: (transaction: Transaction) => Promise<T>,
+): Promise<T> {
   const { documents } = await getBackend();
   return documents.runTransaction((port) =>
     work({

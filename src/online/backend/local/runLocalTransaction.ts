@@ -1,9 +1,4 @@
-import type {
-  CollectionPath,
-  DocumentData,
-  DocumentTransaction,
-  WriteData,
-} from '../documentPort';
+import type { CollectionPath, DocumentData, DocumentTransaction, WriteData } from '../documentPort';
 
 type Collections = Record<string, Record<string, DocumentData>>;
 type Opened = { all: Collections; docs: Record<string, DocumentData> };

@@ -181,7 +181,10 @@ export function describeBackendContract(name: string, target: ContractTarget) {
 
     test('a name given before the profile was ever written writes the whole profile', async () => {
       await setUserInfo('u1', { name: 'EARLY', birthday: '2000-01-01' });
-      expect((await getUserData('u1')).data).toMatchObject({ name: 'EARLY', birthday: '2000-01-01' });
+      expect((await getUserData('u1')).data).toMatchObject({
+        name: 'EARLY',
+        birthday: '2000-01-01',
+      });
       expect(typeof (await getUserData('u1')).data?.createdAt).toBe('number');
     });
 
