@@ -10,6 +10,8 @@ import { useOutbox } from '../../outbox/outboxStore';
 import { getCurrentUser, setCurrentUser, useCurrentUserStore } from '../currentUser';
 import { updateUser } from '../profileWrites';
 import { startSignIn } from '../useFirebaseSignIn';
+import { createDocument, getDocument } from '../../backend/documentLayer';
+import { LOCAL_USER_KEY } from '../../backend/local/localAuth';
 import { createUser, getUserData, isNameDuplicated } from '../users';
 import type { CurrentUser } from '../userTypes';
 
@@ -183,6 +185,34 @@ describe('a profile write that fails', () => {
     await updateUser({ name: 'ᲜᲘᲙᲐ' });
     expect(toasts()).toEqual(['online_not_saved']);
     expect(getCurrentUser()?.userData.name).toBe('ᲜᲘᲙᲐ');
+    stop();
+  });
+});
+
+describe('a profile named before names were claimed', () => {
+  async function startAsNamedBefore(claimedBy: string | null) {
+    const storage = memoryStorage({ [LOCAL_USER_KEY]: JSON.stringify({ uid: 'veteran' }) });
+    setBackendForTests(createLocalBackend({ storage }));
+    await createDocument('users', { name: 'VETERAN', birthday: '1990-01-01' }, 'veteran');
+    if (claimedBy) await createDocument('names', { userId: claimedBy }, 'VETERAN');
+    const stop = await startOn(storage);
+    await flush();
+    return stop;
+  }
+
+  test('claims its name at the start and keeps it', async () => {
+    const stop = await startAsNamedBefore(null);
+    expect((await getDocument('names', 'VETERAN')).data).toMatchObject({ userId: 'veteran' });
+    expect(getCurrentUser()?.userData.name).toBe('VETERAN');
+    expect(toasts()).toEqual([]);
+    stop();
+  });
+
+  test('whose name another player claimed first has no name until choosing another', async () => {
+    const stop = await startAsNamedBefore('newcomer');
+    expect(getCurrentUser()?.userData).toMatchObject({ name: null, birthday: '1990-01-01' });
+    expect(toasts()).toEqual(['error_name_duplicated']);
+    expect((await getDocument('names', 'VETERAN')).data).toMatchObject({ userId: 'newcomer' });
     stop();
   });
 });
