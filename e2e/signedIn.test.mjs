@@ -29,6 +29,12 @@ describe(
           startFirestoreEmulator(jar, { rules: join(root, 'firestore.rules') }),
           startAuthEmulator(join(root, '.tmp/auth-emulator-e2e')),
         ]);
+        const day = 86_400_000;
+        await firestore.put(PROJECT, 'seasons', SEASON, {
+          startsAt: { integerValue: String(Date.now() - day) },
+          endsAt: { integerValue: String(Date.now() + day) },
+          spikes: { arrayValue: { values: [{ integerValue: '40' }] } },
+        });
         const dist = join(root, '.tmp/dist-signed-in/');
         await exportWeb(dist, join(root, '.tmp/signed-in-build/'), {
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
@@ -41,15 +47,50 @@ describe(
     });
     after(() => Promise.all([firestore?.stop(), auth?.stop()]));
 
-    /** A new device: its own browser context, with nothing leaving this machine. */
-    async function newDevice() {
+    /**
+     * A new device: its own browser context, with nothing leaving this machine;
+     * `network.down` cuts it off from the Firestore emulator.
+     */
+    async function newDevice(network = { down: false }) {
       const context = await app().newContext();
-      await context.route('**/*', (route) =>
-        new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-      );
+      await context.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        const firestoreCall = url.host === firestore.host;
+        if (url.hostname !== '127.0.0.1' || (firestoreCall && network.down)) return route.abort();
+        return route.continue();
+      });
       const page = await context.newPage();
       await page.goto(app().url);
       return page;
+    }
+
+    /** Plays one step of a distance run, lets it end and leaves the results. */
+    async function playShortRun(page, snap) {
+      await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
+      await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page, 'balance-button');
+      await page.getByTestId('game-over-view').waitFor({ timeout: 60000 });
+      await page.waitForTimeout(3200);
+      await tap(page, 'results-check-final');
+      await page.getByTestId('results-final').waitFor();
+      const distance = Number(
+        (await page.getByTestId('results-score').innerText()).match(/\d+/)[0],
+      );
+      await snap('results');
+      await tap(page, 'results-exit');
+      await page.getByTestId('ready-upper-ui').waitFor({ timeout: 10000 });
+      return distance;
+    }
+
+    /** Where the first start would go on to the tutorial, this device has been through it. */
+    async function startAgainPastTutorial(page) {
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'didTutorial',
+          JSON.stringify({ state: { didTutorial: true }, version: 0 }),
+        ),
+      );
+      await page.reload();
     }
 
     const read = (...path) =>
@@ -67,13 +108,6 @@ describe(
     const taken = "There's already a friend with that name!";
 
     test('first start, nickname, a run uploaded and ranked; the taken name refused to the next player', async () => {
-      const day = 86_400_000;
-      await firestore.put(PROJECT, 'seasons', SEASON, {
-        startsAt: { integerValue: String(Date.now() - day) },
-        endsAt: { integerValue: String(Date.now() + day) },
-        spikes: { arrayValue: { values: [{ integerValue: '40' }] } },
-      });
-
       const page = await newDevice();
       const snap = (name) => shot(page, `signed-in-${name}`);
       await giveBirthday(page, snap);
@@ -85,30 +119,10 @@ describe(
         { name: 'MINA', birthday: '2000-03-07' },
       );
 
-      // This device has been through the tutorial: the next start goes straight to a run.
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'didTutorial',
-          JSON.stringify({ state: { didTutorial: true }, version: 0 }),
-        ),
-      );
-      await page.reload();
+      await startAgainPastTutorial(page);
       await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
-      await page.getByTestId('scene-curtain').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await page.getByTestId('nickname-text').first().innerText(), 'MINA');
-
-      // One step, then the balance tips over and the run ends.
-      await tap(page, 'balance-button');
-      await page.getByTestId('game-over-view').waitFor({ timeout: 60000 });
-      await page.waitForTimeout(3200);
-      await tap(page, 'results-check-final');
-      await page.getByTestId('results-final').waitFor();
-      const distance = Number(
-        (await page.getByTestId('results-score').innerText()).match(/\d+/)[0],
-      );
-      await snap('results');
-      await tap(page, 'results-exit');
-      await page.getByTestId('ready-upper-ui').waitFor({ timeout: 10000 });
+      const distance = await playShortRun(page, snap);
 
       const record = await stored('seasons', SEASON, 'records', uid);
       assert.equal(record.userName.stringValue, 'MINA');
@@ -151,6 +165,51 @@ describe(
       assert.equal((await stored('users', otherUid)).name.stringValue, 'ᲜᲘᲙᲐ');
       assert.equal((await read('names', 'MINA')).userId.stringValue, uid);
       await other.context().close();
+    });
+
+    test('a run that cannot reach the backend is told of, kept, and sent at the next start', async () => {
+      const network = { down: false };
+      const page = await newDevice(network);
+      const snap = (name) => shot(page, `signed-in-offline-${name}`);
+      await giveBirthday(page);
+      assert.equal(await giveNickname(page, 'sora'), 'SORA');
+      const uid = (await stored('names', 'SORA')).userId.stringValue;
+      await startAgainPastTutorial(page);
+      await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
+
+      network.down = true;
+      const distance = await playShortRun(page, snap);
+      await page
+        .getByText("Your name or score couldn't be saved online")
+        .waitFor({ timeout: 20000 });
+      await snap('told');
+      const owed = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('online-outbox')).state.records,
+      );
+      assert.deepEqual(
+        owed.map((r) => [r.userId, r.distance.score]),
+        [[uid, distance]],
+      );
+      assert.equal(await read('seasons', SEASON, 'records', uid), null);
+
+      // The next start, with the connection back.
+      network.down = false;
+      await page.reload();
+      await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
+      const record = await stored('seasons', SEASON, 'records', uid);
+      assert.deepEqual(
+        [record.userName.stringValue, Number(record.distance.integerValue)],
+        ['SORA', distance],
+      );
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('online-outbox')).state.records.length === 0,
+      );
+      // The browser notes each call that was cut off; nothing else went wrong.
+      const errors = app()
+        .takeErrors()
+        .filter((e) => !e.includes('net::ERR_FAILED'));
+      assert.deepEqual(errors, []);
+      await page.context().close();
     });
   },
 );

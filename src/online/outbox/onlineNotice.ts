@@ -18,3 +18,16 @@ export function reportNotSent(what: string, error: unknown): void {
 export function resetNoticeForTests(): void {
   shown = false;
 }
+
+/** How long a write may go unanswered (no connection: the backend keeps it waiting) before the line shows. */
+export const SLOW_WRITE_MS = 10_000;
+
+/** The write, with the line shown if it has not landed in time (it may still land after). */
+export async function sayIfSlow<T>(write: Promise<T>, what: string): Promise<T> {
+  const timer = setTimeout(() => reportNotSent(what, 'no answer yet'), SLOW_WRITE_MS);
+  try {
+    return await write;
+  } finally {
+    clearTimeout(timer);
+  }
+}

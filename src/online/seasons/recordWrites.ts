@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { reportNotSent } from '../outbox/onlineNotice';
+import { reportNotSent, sayIfSlow } from '../outbox/onlineNotice';
 import { useOutbox, type PendingRecord } from '../outbox/outboxStore';
 import { getCurrentUser } from '../users/currentUser';
 import { profileSent } from '../users/profileWrites';
@@ -54,15 +54,24 @@ function planOwed(
  * the record is read afresh first, so a run submitted before the cached copy
  * has loaded cannot replace the other mode's score or a better one.
  */
+async function writeOwed(
+  client: QueryClient,
+  owed: PendingRecord,
+): Promise<Partial<RecordFields> | null> {
+  const { seasonId, userId } = owed;
+  await syncServerClock(userId);
+  const stored = await getUserRecord(seasonId, userId);
+  client.setQueryData(seasonKeys.userRecord(seasonId, userId), stored);
+  const userName = getCurrentUser()?.userData.name ?? null;
+  const fields = planOwed(stored?.data, owed, userName, serverNow());
+  if (fields) await updateUserRecord(seasonId, userId, fields, !stored?.exists);
+  return fields;
+}
+
 async function sendRecord(client: QueryClient, owed: PendingRecord): Promise<void> {
   const { seasonId, userId } = owed;
   try {
-    await syncServerClock(userId);
-    const stored = await getUserRecord(seasonId, userId);
-    client.setQueryData(seasonKeys.userRecord(seasonId, userId), stored);
-    const userName = getCurrentUser()?.userData.name ?? null;
-    const fields = planOwed(stored?.data, owed, userName, serverNow());
-    if (fields) await updateUserRecord(seasonId, userId, fields, !stored?.exists);
+    const fields = await sayIfSlow(writeOwed(client, owed), 'the record');
     useOutbox.getState().settleRecord(owed);
     if (!fields) return;
     const improved = scoreFields.filter((f) => fields[f] !== undefined);

@@ -1,5 +1,5 @@
 import { toastStore } from '../../ui/popup/toastStore';
-import { reportNotSent } from '../outbox/onlineNotice';
+import { reportNotSent, sayIfSlow } from '../outbox/onlineNotice';
 import { useOutbox, type PendingProfile } from '../outbox/outboxStore';
 import { getCurrentUser, setCurrentUser } from './currentUser';
 import { claimOwnName, getUserData, NAME_DUPLICATED, setUserInfo } from './users';
@@ -34,7 +34,7 @@ async function sendOwed(userId: string): Promise<void> {
   const sent: PendingProfile = { ...owed };
   const { userId: _id, ...fields } = sent;
   try {
-    await setUserInfo(userId, fields);
+    await sayIfSlow(setUserInfo(userId, fields), 'the profile');
   } catch (error) {
     if (!(error instanceof Error && error.message === NAME_DUPLICATED) || !fields.name) {
       reportNotSent('the profile', error);
