@@ -78,6 +78,10 @@ describeRules('profiles and names', 'demo-plimble-profiles', (rules) => {
     });
     // The player's own name counts as taken, and writes nothing.
     await expect(setUserInfo('erin', { name: '모모ハナ7' })).rejects.toThrow(NAME_DUPLICATED);
+    // A player whose first profile write never landed gets it written with the name.
+    rules.playAs('frank');
+    await assertSucceeds(setUserInfo('frank', { name: 'FRANK' }));
+    expect((await getUserData('frank')).data).toMatchObject({ name: 'FRANK', birthday: null });
   });
 
   test('a name is only ever an owner id to other players', async () => {
