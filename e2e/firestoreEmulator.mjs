@@ -12,7 +12,7 @@ export function findEmulatorJar() {
   return existsSync(jar) ? jar : null;
 }
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -23,13 +23,12 @@ function freePort() {
   });
 }
 
-export async function startFirestoreEmulator(jar) {
+/** Starts it on a free port; with `rules` (a file) the access rules hold for every client. */
+export async function startFirestoreEmulator(jar, { rules } = {}) {
   const port = await freePort();
-  const child = spawn(
-    'java',
-    ['-cp', jar, MAIN_CLASS, '--host', '127.0.0.1', '--port', String(port)],
-    { stdio: 'ignore' },
-  );
+  const args = ['-cp', jar, MAIN_CLASS, '--host', '127.0.0.1', '--port', String(port)];
+  if (rules) args.push('--rules', rules);
+  const child = spawn('java', args, { stdio: 'ignore' });
   const base = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
   for (;;) {
@@ -56,6 +55,14 @@ export async function startFirestoreEmulator(jar) {
         body: JSON.stringify({ fields }),
       });
       if (!response.ok) throw new Error(`emulator write failed: ${await response.text()}`);
+    },
+    /** Reads a document as the emulator's owner (past any rules), or null. */
+    async read(projectId, path) {
+      const url = `${base}/v1/projects/${projectId}/databases/(default)/documents/${path}`;
+      const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`emulator read failed: ${await response.text()}`);
+      return (await response.json()).fields;
     },
     stop: () =>
       new Promise((resolve) => {

@@ -120,6 +120,8 @@ test('a name another player has is refused with a message, and the popup stays o
   await page.evaluate(() => {
     const stored = JSON.parse(localStorage.getItem('local-backend') ?? '{"collections":{}}');
     stored.collections.users = { ...stored.collections.users, someone: { name: 'MOMO' } };
+    // The name is that player's: its claim says whose it is.
+    stored.collections.names = { ...stored.collections.names, MOMO: { userId: 'someone' } };
     localStorage.setItem('local-backend', JSON.stringify(stored));
   });
   await page.reload();

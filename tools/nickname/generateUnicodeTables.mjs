@@ -1,7 +1,8 @@
 // Writes the Unicode 15.1 tables that nickname cleaning runs on, so every device cleans a name
 // the same way whatever Unicode version its JavaScript engine carries.
 //   npm run unicode-tables           write src/online/nickname/unicodeTables.ts
-//   npm run unicode-tables -- --json print the raw 15.1 data (letters and upper-case map) as JSON
+//   npm run unicode-tables -- --json print the raw 15.1 data (letters, upper-case map, and the
+//                                    control, format and space characters) as JSON
 
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +12,9 @@ import regenerate from 'regenerate';
 import letters from '@unicode/unicode-15.1.0/General_Category/Letter/code-points.mjs';
 import simpleUpper from '@unicode/unicode-15.1.0/Simple_Case_Mapping/Uppercase/code-points.mjs';
 import specialUpper from '@unicode/unicode-15.1.0/Special_Casing/Uppercase/code-points.mjs';
+import controls from '@unicode/unicode-15.1.0/General_Category/Control/code-points.mjs';
+import formats from '@unicode/unicode-15.1.0/General_Category/Format/code-points.mjs';
+import separators from '@unicode/unicode-15.1.0/General_Category/Separator/code-points.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const target = join(root, 'src/online/nickname/unicodeTables.ts');
@@ -54,7 +58,8 @@ function toRuns(singles) {
 const upper = fullUpperCase();
 
 if (process.argv.includes('--json')) {
-  process.stdout.write(JSON.stringify({ letters, upper: [...upper] }));
+  const invisible = [...controls, ...formats, ...separators].sort((a, b) => a - b);
+  process.stdout.write(JSON.stringify({ letters, upper: [...upper], invisible }));
 } else {
   await writeTables();
 }

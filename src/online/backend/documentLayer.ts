@@ -1,6 +1,7 @@
 import {
   serverTimestamp,
   type CollectionPath,
+  type DocumentData,
   type DocumentSnapshot,
   type QuerySpec,
   type WriteData,
@@ -56,4 +57,37 @@ export async function runQuery(query: QuerySpec): Promise<DocumentSnapshot[]> {
 
 export async function countQuery(query: QuerySpec): Promise<number> {
   return (await getBackend()).documents.countQuery(query);
+}
+
+/** The document layer's operations inside one transaction (reads before writes). */
+export type Transaction = {
+  getDocument(collection: string | CollectionPath, id: string): Promise<DocumentSnapshot>;
+  /** Writes a new document under the id with both timestamps, replacing any there. */
+  createDocument(collection: string | CollectionPath, fields: WriteData, id: string): void;
+  updateDocument(collection: string | CollectionPath, id: string, fields: WriteData): void;
+  /** Writes the fields as they are, without timestamps (a document of bare facts). */
+  setDocument(collection: string | CollectionPath, id: string, fields: DocumentData): void;
+  deleteDocument(collection: string | CollectionPath, id: string): void;
+};
+
+/** Runs the work as one transaction; an error it throws leaves every document as it was. */
+export async function runTransaction<T>(
+  work: (transaction: Transaction) => Promise<T>,
+): Promise<T> {
+  const { documents } = await getBackend();
+  return documents.runTransaction((port) =>
+    work({
+      getDocument: (collection, id) => port.getDocument(pathOf(collection), id),
+      createDocument: (collection, fields, id) =>
+        port.setDocument(pathOf(collection), id, {
+          ...fields,
+          createdAt: serverTimestamp,
+          modifiedAt: serverTimestamp,
+        }),
+      updateDocument: (collection, id, fields) =>
+        port.updateDocument(pathOf(collection), id, { ...fields, modifiedAt: serverTimestamp }),
+      setDocument: (collection, id, fields) => port.setDocument(pathOf(collection), id, fields),
+      deleteDocument: (collection, id) => port.deleteDocument(pathOf(collection), id),
+    }),
+  );
 }

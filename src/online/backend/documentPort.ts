@@ -40,6 +40,19 @@ export const serverTimestamp: unique symbol = Symbol.for('plimble.serverTimestam
 
 export type WriteData = Record<string, unknown | typeof serverTimestamp>;
 
+/**
+ * Reads and writes that succeed or fail together. Reads come first; a document
+ * read here that someone else changes before the commit makes the backend run
+ * the work again, so two racing transactions cannot both act on the same state.
+ */
+export interface DocumentTransaction {
+  getDocument(collection: CollectionPath, id: string): Promise<DocumentSnapshot>;
+  setDocument(collection: CollectionPath, id: string, fields: WriteData): void;
+  /** Fails the whole transaction when the document does not exist. */
+  updateDocument(collection: CollectionPath, id: string, fields: WriteData): void;
+  deleteDocument(collection: CollectionPath, id: string): void;
+}
+
 /** What every backend gives the document layer. */
 export interface DocumentPort {
   getDocument(collection: CollectionPath, id: string): Promise<DocumentSnapshot>;
@@ -52,6 +65,8 @@ export interface DocumentPort {
   runQuery(query: QuerySpec): Promise<DocumentSnapshot[]>;
   /** Counts the documents of the query on the backend, without reading them. */
   countQuery(query: QuerySpec): Promise<number>;
+  /** Runs the work as one transaction; an error thrown by the work writes nothing. */
+  runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T>;
 }
 
 /** A signed-in player as the backend's sign-in service reports it. */

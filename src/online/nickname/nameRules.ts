@@ -9,7 +9,16 @@ export const NAME_MIN_LENGTH = 2;
 /** How long the duplicate check may take before the player gets the popup back. */
 export const NAME_CHECK_TIMEOUT = 10_000;
 
-/** OK is enabled exactly when the cleaned text is long enough. */
+/**
+ * Hangul filler letters: letters by their category, but drawn as nothing. A
+ * name of these alone would show as a blank in the rankings.
+ */
+export const INVISIBLE_LETTERS: readonly string[] = ['\u115F', '\u1160', '\u3164', '\uFFA0'];
+
+const onlyInvisible = new RegExp(`^[${INVISIBLE_LETTERS.join('')}]+$`);
+
+/** OK is enabled exactly when the cleaned text is long enough and shows something. */
 export function canSubmitName(text: string): boolean {
-  return trimInput(text).length >= NAME_MIN_LENGTH;
+  const name = trimInput(text);
+  return name.length >= NAME_MIN_LENGTH && !onlyInvisible.test(name);
 }

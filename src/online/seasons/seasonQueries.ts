@@ -7,15 +7,14 @@ import {
   updateDocument,
 } from '../backend/documentLayer';
 import type { QuerySpec, WriteData } from '../backend/documentPort';
+import { serverNow } from '../users/serverClock';
 import type { RecordFields, RecordSnapshot, ScoreField, SeasonSnapshot } from './seasonTypes';
 
 export const recordsPath = (seasonId: string) => ['seasons', seasonId, 'records'] as const;
 
-/** The season covering the time; of two, the one that started later. */
-export async function getCurrentSeasonDoc(
-  now: number = Date.now(),
-): Promise<SeasonSnapshot | null> {
-  const [season] = await runQuery({
+/** The seasons covering the time, the latest start first. */
+export function currentSeasonQuery(now: number): QuerySpec {
+  return {
     collection: ['seasons'],
     where: [
       { field: 'startsAt', op: '<=', value: now },
@@ -23,7 +22,14 @@ export async function getCurrentSeasonDoc(
     ],
     orderBy: [{ field: 'startsAt', direction: 'desc' }],
     limit: 1,
-  });
+  };
+}
+
+/** The season covering the time; of two, the one that started later. */
+export async function getCurrentSeasonDoc(
+  now: number = Date.now(),
+): Promise<SeasonSnapshot | null> {
+  const [season] = await runQuery(currentSeasonQuery(now));
   return (season as SeasonSnapshot | undefined) ?? null;
 }
 
@@ -71,14 +77,25 @@ export async function getUserRanking(
   const record = await getUserRecord(seasonId, userId);
   const score = record?.data?.[scoreField];
   if (typeof score !== 'number' || score === 0) return null;
-  const better = await countQuery({
-    ...query,
-    where: [{ field: scoreField, op: scoreField === 'distance' ? '>' : '<', value: score }],
-  });
-  return better + 1;
+  return (await countQuery(betterScoresQuery(query, scoreField, score))) + 1;
 }
 
-/** Writes the player's record; a new score brings its time unless it carries one. */
+/** The records of the ranking query with a strictly better score. */
+export function betterScoresQuery(
+  ranking: QuerySpec,
+  scoreField: ScoreField,
+  score: number,
+): QuerySpec {
+  return {
+    ...ranking,
+    where: [{ field: scoreField, op: scoreField === 'distance' ? '>' : '<', value: score }],
+  };
+}
+
+/**
+ * Writes the player's record; a new score brings its time (the device clock set by
+ * the backend's, see `serverNow`) unless it carries one.
+ */
 export async function updateUserRecord(
   seasonId: string | null | undefined,
   userId: string,
@@ -86,7 +103,7 @@ export async function updateUserRecord(
   create = false,
 ): Promise<void> {
   if (!seasonId) throw new Error('No season');
-  const now = Date.now();
+  const now = serverNow();
   const write: WriteData = { ...fields, userId };
   if (fields.distance && fields.distanceUpdatedAt === undefined) write.distanceUpdatedAt = now;
   if (fields.time100m && fields.time100mUpdatedAt === undefined) write.time100mUpdatedAt = now;

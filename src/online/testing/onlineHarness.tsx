@@ -8,7 +8,10 @@ import { createLocalBackend, type LocalBackendOptions } from '../backend/local/l
 import { memoryStorage } from '../backend/testing/memoryStorage';
 import { recordsPath } from '../seasons/seasonQueries';
 import type { RecordFields } from '../seasons/seasonTypes';
+import { resetNoticeForTests } from '../outbox/onlineNotice';
+import { useOutbox } from '../outbox/outboxStore';
 import { setCurrentUser } from '../users/currentUser';
+import { resetServerClockForTests } from '../users/serverClock';
 import type { UserFields } from '../users/userTypes';
 
 export const SEASON_ID = 'season-1';
@@ -53,6 +56,10 @@ export function createOnlineHarness(options: LocalBackendOptions = {}) {
       queryClient.clear();
       setCurrentUser(null);
       setBackendForTests(null);
+      // Each test is a fresh start: nothing owed, nothing said, no clock learned.
+      useOutbox.setState({ profile: null, records: [] });
+      resetNoticeForTests();
+      resetServerClockForTests();
     },
   };
 }

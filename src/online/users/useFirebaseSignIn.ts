@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 
 import { getBackend } from '../backend/getBackend';
 import { setCurrentUser } from './currentUser';
+import { claimStoredName, owedProfile, sendProfile } from './profileWrites';
 import { createUser, getUserData } from './users';
 
 /**
  * Signs the device in anonymously and keeps the current user in step with
  * the sign-in state. A first start gets its profile written after the
- * in-memory user is set, so screens go on at once.
+ * in-memory user is set, so screens go on at once. Profile fields a
+ * previous start could not send are shown at once and sent again.
  */
 export function startSignIn(): () => void {
   let active = true;
@@ -20,23 +22,19 @@ export function startSignIn(): () => void {
           setCurrentUser(null);
           return;
         }
-        getUserData(authUser.uid)
-          .then((snapshot) => {
+        const uid = authUser.uid;
+        Promise.all([getUserData(uid), owedProfile(uid)])
+          .then(async ([snapshot, owed]) => {
             if (!active) return;
-            if (snapshot.exists && snapshot.data) {
-              setCurrentUser({
-                firebaseUser: authUser.raw,
-                id: authUser.uid,
-                userData: snapshot.data,
-              });
-              return;
-            }
+            const stored = snapshot.exists && snapshot.data ? snapshot.data : null;
             setCurrentUser({
               firebaseUser: authUser.raw,
-              id: authUser.uid,
-              userData: { name: null, birthday: null },
+              id: uid,
+              userData: { ...(stored ?? { name: null, birthday: null }), ...owed },
             });
-            return createUser(authUser.uid);
+            if (!stored) await createUser(uid);
+            if (owed.name || owed.birthday) await sendProfile(uid);
+            else if (typeof stored?.name === 'string') await claimStoredName(uid, stored.name);
           })
           .catch(() => {});
       });

@@ -1,4 +1,5 @@
-import { updateUser, useCurrentUserStore } from './currentUser';
+import { useCurrentUserStore } from './currentUser';
+import { updateUser } from './profileWrites';
 
 /** The current user (null until signed in) and the profile update. */
 export function useFirebaseUser() {

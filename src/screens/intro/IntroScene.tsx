@@ -48,7 +48,7 @@ export function IntroScene(_: { props?: Record<string, unknown> }) {
   };
 
   const submitName = (name: string) => {
-    void updateUser({ name })?.catch(() => {});
+    void updateUser({ name });
     setNickname(name);
     setAskingName(false);
     setStep(IntroStep.Greeting);

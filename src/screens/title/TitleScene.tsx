@@ -64,7 +64,7 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
 
   const submitBirthday = useCallback(
     (text: string) => {
-      void updateUser({ birthday: text })?.catch(() => {});
+      void updateUser({ birthday: text });
       EventLogger.logEvent('complete_birthday_input');
       EventLogger.setUserPropertyOnce('birthday', text);
     },

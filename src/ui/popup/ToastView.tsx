@@ -50,7 +50,14 @@ export function ToastView({ text, duration, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Full width, centred, its bottom edge at half the screen height.
-  place: { position: 'absolute', left: 0, right: 0, bottom: '50%', alignItems: 'center' },
+  // Full width, centred, its bottom edge at half the screen height; a long line wraps clear of the edges.
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '50%',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   pill: { borderRadius: 999 },
 });

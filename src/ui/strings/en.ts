@@ -146,6 +146,7 @@ const table = {
   progress_not_saved: "Your progress can't be saved right now.",
   other_tab_playing: 'The game is open in another tab.',
   other_tab_play_here: 'Play Here',
+  online_not_saved: "Your name or score couldn't be saved online. We'll try again!",
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -149,4 +149,5 @@ export const es: StringTable = {
   progress_not_saved: 'Ahora no se puede guardar tu progreso.',
   other_tab_playing: 'El juego está abierto en otra pestaña.',
   other_tab_play_here: 'Jugar aquí',
+  online_not_saved: 'No pudimos guardar tu nombre o tu récord en línea. ¡Lo intentaremos de nuevo!',
 };

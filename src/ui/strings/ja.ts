@@ -146,4 +146,5 @@ export const ja: StringTable = {
   progress_not_saved: 'いまは進み具合を保存できません。',
   other_tab_playing: 'ほかのタブでゲームが開いています。',
   other_tab_play_here: 'ここで遊ぶ',
+  online_not_saved: '名前と記録をオンラインに保存できませんでした。あとでもう一度ためします！',
 };

@@ -145,4 +145,5 @@ export const ko: StringTable = {
   progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
   other_tab_playing: '다른 탭에서 게임이 열려 있어요.',
   other_tab_play_here: '여기서 하기',
+  online_not_saved: '이름이나 기록을 아직 저장하지 못했어요. 다시 해 볼게요!',
 };

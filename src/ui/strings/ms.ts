@@ -149,4 +149,5 @@ export const ms: StringTable = {
   progress_not_saved: 'Kemajuan anda tidak dapat disimpan sekarang.',
   other_tab_playing: 'Permainan sedang dibuka di tab lain.',
   other_tab_play_here: 'Main di Sini',
+  online_not_saved: 'Nama atau rekod anda belum disimpan dalam talian. Kami akan cuba lagi!',
 };

@@ -148,4 +148,5 @@ export const vi: StringTable = {
   progress_not_saved: 'Hiện không thể lưu tiến trình của bạn.',
   other_tab_playing: 'Trò chơi đang mở ở một thẻ khác.',
   other_tab_play_here: 'Chơi ở đây',
+  online_not_saved: 'Chưa lưu được tên hoặc kỷ lục của bạn lên mạng. Chúng tôi sẽ thử lại!',
 };

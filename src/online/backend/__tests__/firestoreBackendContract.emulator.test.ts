@@ -27,27 +27,33 @@ if (!jar) {
   test.skip('Firestore contract (no emulator on this machine)', () => {});
 } else {
   let emulator: RunningEmulator;
-  let app: FirebaseApp;
-  let db: Firestore;
+  // Two clients on the same emulator: the racing tests play two devices.
+  const apps: FirebaseApp[] = [];
+  const dbs: Firestore[] = [];
 
   beforeAll(async () => {
     emulator = await startFirestoreEmulator(jar);
-    app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key' }, 'contract');
-    db = initializeFirestore(app, {});
-    connectFirestoreEmulator(db, emulator.host, emulator.port);
+    for (const name of ['contract', 'contract-peer']) {
+      const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key' }, name);
+      const db = initializeFirestore(app, {});
+      connectFirestoreEmulator(db, emulator.host, emulator.port);
+      apps.push(app);
+      dbs.push(db);
+    }
   });
 
   afterAll(async () => {
-    await terminate(db);
-    await deleteApp(app);
+    await Promise.all(dbs.map((db) => terminate(db)));
+    await Promise.all(apps.map((app) => deleteApp(app)));
     await emulator.stop();
   });
 
   const fresh = async (): Promise<Backend> => {
     await clearEmulator(emulator, PROJECT);
     const auth = { onUserChanged: () => () => {}, signInAnonymously: async () => {} };
-    return { kind: 'firestore', documents: firestoreDocuments(db, { serverOnly: true }), auth };
+    return { kind: 'firestore', documents: firestoreDocuments(dbs[0], { serverOnly: true }), auth };
   };
+  const peer = () => firestoreDocuments(dbs[1], { serverOnly: true });
 
-  describeBackendContract('Firestore emulator', { fresh });
+  describeBackendContract('Firestore emulator', { fresh, peer });
 }

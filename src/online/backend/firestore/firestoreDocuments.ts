@@ -10,6 +10,7 @@ import {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp as firestoreServerTimestamp,
   setDoc,
   updateDoc,
@@ -104,6 +105,25 @@ export function firestoreDocuments(
     async countQuery(wanted) {
       const { limit: _ignored, ...unlimited } = wanted;
       return (await getCountFromServer(toQuery(unlimited))).data().count;
+    },
+    runTransaction(work) {
+      // The SDK runs the work again when a document it read changed before the commit.
+      return runTransaction(db, (transaction) =>
+        work({
+          async getDocument(path, id) {
+            return plain(await transaction.get(doc(ref(path), id)));
+          },
+          setDocument(path, id, fields) {
+            transaction.set(doc(ref(path), id), toWrite(fields));
+          },
+          updateDocument(path, id, fields) {
+            transaction.update(doc(ref(path), id), toWrite(fields));
+          },
+          deleteDocument(path, id) {
+            transaction.delete(doc(ref(path), id));
+          },
+        }),
+      );
     },
   };
 }

@@ -9,6 +9,7 @@ import {
 } from '../documentPort';
 import { generateId, serialWriter, type KeyValueStorage } from './keyValueStorage';
 import { runLocalQuery } from './runLocalQuery';
+import { runLocalTransaction } from './runLocalTransaction';
 
 export const LOCAL_BACKEND_KEY = 'local-backend';
 
@@ -126,5 +127,6 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentPort {
       const rows = Object.entries(docs).map(([id, fields]) => ({ id, fields }));
       return runLocalQuery(rows, { ...query, limit: undefined }).length;
     },
+    runTransaction: (work) => runLocalTransaction(collectionOf, resolve, persist, now, work),
   };
 }

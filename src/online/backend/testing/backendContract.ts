@@ -9,14 +9,24 @@ import {
   updateUserRecord,
 } from '../../seasons/seasonQueries';
 import type { RecordFields } from '../../seasons/seasonTypes';
-import { createUser, getUserData, isNameDuplicated, setUserInfo } from '../../users/users';
+import {
+  claimOwnName,
+  createUser,
+  getUserData,
+  isNameDuplicated,
+  NAME_DUPLICATED,
+  setUserInfo,
+} from '../../users/users';
 import { createDocument, getDocument, runQuery, updateDocument } from '../documentLayer';
-import type { Backend } from '../documentPort';
+import type { Backend, DocumentPort } from '../documentPort';
 import { setBackendForTests } from '../getBackend';
+import { devicesInTurn } from './devicesInTurn';
 
 export type ContractTarget = {
   /** A backend with no documents; called before every test. */
   fresh(): Promise<Backend>;
+  /** A second client on the same documents (another device), when the backend has one. */
+  peer?(): DocumentPort;
 };
 
 const DAY = 86_400_000;
@@ -123,6 +133,59 @@ export function describeBackendContract(name: string, target: ContractTarget) {
       expect((await getUserData('u2')).data).toMatchObject({ name: null, birthday: null });
       // The player's own document counts too.
       await expect(setUserInfo('u1', { name: 'MOMO' })).rejects.toThrow('Name is duplicated');
+    });
+
+    test('two players racing for one free name: exactly one gets it, the other hears "Name is duplicated"', async () => {
+      const backend = await target.fresh();
+      setBackendForTests(target.peer ? devicesInTurn(backend, target.peer()) : backend);
+      await createUser('u1');
+      await createUser('u2');
+      const results = await Promise.allSettled([
+        setUserInfo('u1', { name: 'MOMO' }),
+        setUserInfo('u2', { name: 'MOMO' }),
+      ]);
+      const won = results.findIndex((r) => r.status === 'fulfilled');
+      expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+      expect((results[1 - won] as PromiseRejectedResult).reason.message).toBe(NAME_DUPLICATED);
+      const [winner, loser] = won === 0 ? ['u1', 'u2'] : ['u2', 'u1'];
+      expect((await getDocument('names', 'MOMO')).data).toEqual({ userId: winner });
+      expect((await getUserData(winner)).data?.name).toBe('MOMO');
+      expect((await getUserData(loser)).data?.name).toBeNull();
+    });
+
+    test("a new name releases the player's old one, which another player can then take", async () => {
+      await createUser('u1');
+      await createUser('u2');
+      await setUserInfo('u1', { name: 'OLD' });
+      await setUserInfo('u1', { name: 'NEW' });
+      expect(await isNameDuplicated('OLD')).toBe(false);
+      expect((await getDocument('names', 'NEW')).data).toEqual({ userId: 'u1' });
+      await setUserInfo('u2', { name: 'OLD' });
+      expect((await getDocument('names', 'OLD')).data).toEqual({ userId: 'u2' });
+      // Taking a third name does not release a name another player holds now.
+      await setUserInfo('u1', { name: 'THIRD' });
+      expect((await getDocument('names', 'OLD')).data).toEqual({ userId: 'u2' });
+    });
+
+    test('a profile written before names were claimed claims its own name, unless another player did', async () => {
+      await createDocument('users', { name: 'KEPT', birthday: null }, 'u1');
+      await createDocument('users', { name: 'TWIN', birthday: null }, 'u2');
+      await createDocument('users', { name: 'TWIN', birthday: null }, 'u3');
+      expect(await claimOwnName('u1', 'KEPT')).toBe('claimed');
+      expect(await claimOwnName('u1', 'KEPT')).toBe('claimed');
+      expect((await getDocument('names', 'KEPT')).data).toEqual({ userId: 'u1' });
+      expect(await claimOwnName('u2', 'TWIN')).toBe('claimed');
+      expect(await claimOwnName('u3', 'TWIN')).toBe('taken');
+      expect((await getDocument('names', 'TWIN')).data).toEqual({ userId: 'u2' });
+    });
+
+    test('a name given before the profile was ever written writes the whole profile', async () => {
+      await setUserInfo('u1', { name: 'EARLY', birthday: '2000-01-01' });
+      expect((await getUserData('u1')).data).toMatchObject({
+        name: 'EARLY',
+        birthday: '2000-01-01',
+      });
+      expect(typeof (await getUserData('u1')).data?.createdAt).toBe('number');
     });
 
     test('a birthday alone is written without the name test', async () => {

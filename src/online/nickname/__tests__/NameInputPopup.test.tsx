@@ -66,6 +66,11 @@ describe('the OK button is enabled exactly when the cleaned name has two code un
     ['😀😀', false],
     ['한', false],
     ['\u{2EBF0}', true],
+    ['\u3164\u3164', false],
+    ['\uFFA0\uFFA0\uFFA0', false],
+    ['\u115F\u1160', false],
+    ['\u3164 \uFFA0!', false],
+    ['\u3164\u3164a', true],
   ])('%j: %s', (text, enabled) => {
     expect(canSubmitName(text)).toBe(enabled);
   });

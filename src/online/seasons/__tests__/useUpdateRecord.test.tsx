@@ -1,5 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
+import { toastStore } from '../../../ui/popup/toastStore';
+import type { DocumentPort } from '../../backend/documentPort';
+import { setBackendForTests } from '../../backend/getBackend';
+import { useOutbox } from '../../outbox/outboxStore';
+import { getCurrentUser, setCurrentUser } from '../../users/currentUser';
 import { getUserRecord } from '../seasonQueries';
 import { useUserRanking, useRanking } from '../seasonReads';
 import { useUpdateRecord } from '../useUpdateRecord';
@@ -113,9 +119,16 @@ describe('updateRecord', () => {
   });
 });
 
+/** The nickname input has given the player the new name, as `updateUser` does. */
+function rename(name: string) {
+  const user = getCurrentUser()!;
+  setCurrentUser({ ...user, userData: { ...user.userData, name } });
+}
+
 describe('updateNameInRecord', () => {
   test('before any run it creates a record with the name alone, which shows in no list', async () => {
     const hook = await mountWrites();
+    rename('NEWNAME');
     await act(() => hook.result.current.updateNameInRecord('NEWNAME'));
     expect(await stored()).toMatchObject({ userId: 'me', userName: 'NEWNAME' });
     expect(await stored()).not.toHaveProperty('distance');
@@ -125,6 +138,7 @@ describe('updateNameInRecord', () => {
   test('after a run it changes only the name', async () => {
     await online.addRecord('me', { userName: 'OLD', distance: 70, distanceUpdatedAt: 3 });
     const hook = await mountWrites();
+    rename('NEWNAME');
     await act(() => hook.result.current.updateNameInRecord('NEWNAME'));
     expect(await stored()).toMatchObject({
       userName: 'NEWNAME',
@@ -134,5 +148,142 @@ describe('updateNameInRecord', () => {
     await waitFor(() =>
       expect(hook.result.current.distanceList.data?.[0].data?.userName).toBe('NEWNAME'),
     );
+  });
+});
+
+const isRecordPath = (path: readonly string[]) => path[0] === 'seasons' && path[2] === 'records';
+
+/** The harness's backend with its record writes handed to `write` first. */
+function recordWritesThrough(write: () => Promise<void>) {
+  const { documents } = online.backend;
+  const held: DocumentPort = {
+    ...documents,
+    setDocument: async (path, id, fields) => {
+      if (isRecordPath(path)) await write();
+      return documents.setDocument(path, id, fields);
+    },
+    updateDocument: async (path, id, fields) => {
+      if (isRecordPath(path)) await write();
+      return documents.updateDocument(path, id, fields);
+    },
+  };
+  setBackendForTests({ ...online.backend, documents: held });
+}
+
+const toasts = () => toastStore.getSnapshot().map((toast) => toast.text);
+const owedOnDevice = async () =>
+  JSON.parse((await AsyncStorage.getItem('online-outbox')) ?? 'null')?.state?.records;
+
+describe('a record write that answers late or fails', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const toast of toastStore.getSnapshot()) toastStore.remove(toast.id);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the lists are read again only once a late write has landed', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    recordWritesThrough(() => answered);
+    const hook = await mountWrites();
+    const refetch = jest.spyOn(online.queryClient, 'refetchQueries');
+    let upload!: Promise<void>;
+    await act(async () => {
+      upload = hook.result.current.updateRecord({ distance: 87 }, 'character_cat');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(refetch).not.toHaveBeenCalled();
+    expect(await stored()).toBeUndefined();
+    await act(async () => {
+      answer();
+      await upload;
+    });
+    await waitFor(() =>
+      expect(hook.result.current.distanceList.data?.map((r) => r.id)).toEqual(['me']),
+    );
+    expect(refetch).toHaveBeenCalled();
+  });
+
+  test('a failed write reads nothing again, tells the player, and is sent at the next start', async () => {
+    let down = true;
+    recordWritesThrough(async () => {
+      if (down) throw new Error('unavailable');
+    });
+    const hook = await mountWrites();
+    const refetch = jest.spyOn(online.queryClient, 'refetchQueries');
+    await act(() => hook.result.current.updateRecord({ distance: 87 }, 'character_cat'));
+    await act(() => hook.result.current.updateRecord({ distance: 60 }, 'character_rabbit'));
+    expect(refetch).not.toHaveBeenCalled();
+    expect(await stored()).toBeUndefined();
+    expect(toasts()).toEqual(['online_not_saved']);
+    const owed = [
+      { userId: 'me', seasonId: SEASON_ID, distance: { score: 87, characterKey: 'character_cat' } },
+    ];
+    await waitFor(async () => expect(await owedOnDevice()).toEqual(owed));
+
+    // The next start: the backend answers again, and the owed run goes before any new one.
+    down = false;
+    await hook.unmount();
+    const again = await mountWrites();
+    await waitFor(() =>
+      expect(again.result.current.distanceList.data?.map((r) => r.id)).toEqual(['me']),
+    );
+    expect(await stored()).toMatchObject({ distance: 87, distanceCharacterKey: 'character_cat' });
+    expect(useOutbox.getState().records).toEqual([]);
+    await waitFor(async () => expect(await owedOnDevice()).toEqual([]));
+  });
+
+  test('an owed write of a season that has ended is dropped, not sent', async () => {
+    useOutbox.getState().oweRecord({
+      userId: 'me',
+      seasonId: 'last-month',
+      distance: { score: 300, characterKey: 'character_cat' },
+    });
+    const hook = await mountWrites();
+    await waitFor(() => expect(useOutbox.getState().records).toEqual([]));
+    expect(await getUserRecord('last-month', 'me')).toMatchObject({ exists: false });
+    expect(hook.result.current.distanceList.data).toEqual([]);
+  });
+});
+
+describe('what a start reads back of the owed writes', () => {
+  test.each([
+    ['nothing stored', null, { profile: null, records: [] }],
+    [
+      'an owed profile and record',
+      {
+        profile: { userId: 'me', name: 'MOMO', birthday: '2000-01-01' },
+        records: [{ userId: 'me', seasonId: 's', time100m: { score: 52.5, characterKey: 'k' } }],
+      },
+      {
+        profile: { userId: 'me', name: 'MOMO', birthday: '2000-01-01' },
+        records: [{ userId: 'me', seasonId: 's', time100m: { score: 52.5, characterKey: 'k' } }],
+      },
+    ],
+    [
+      'broken entries, which are left out',
+      {
+        profile: { userId: 7, name: 'MOMO' },
+        records: [
+          { userId: 'me', seasonId: 's', distance: { score: Infinity, characterKey: 'k' } },
+          { userId: 'me', seasonId: 's', distance: { score: 12, characterKey: 'k' }, copyName: 1 },
+          'junk',
+        ],
+      },
+      {
+        profile: null,
+        records: [{ userId: 'me', seasonId: 's', distance: { score: 12, characterKey: 'k' } }],
+      },
+    ],
+  ])('%s', async (_, state, expected) => {
+    await AsyncStorage.clear();
+    if (state) await AsyncStorage.setItem('online-outbox', JSON.stringify({ state, version: 0 }));
+    let fresh!: typeof import('../../outbox/outboxStore');
+    jest.isolateModules(() => {
+      fresh = require('../../outbox/outboxStore');
+    });
+    await fresh.useOutbox.whenHydrated();
+    const { profile, records } = fresh.useOutbox.getState();
+    expect({ profile, records }).toEqual(expected);
   });
 });

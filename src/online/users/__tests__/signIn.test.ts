@@ -1,8 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { toastStore } from '../../../ui/popup/toastStore';
+import type { Backend } from '../../backend/documentPort';
 import { createLocalBackend } from '../../backend/local/localBackend';
 import { setBackendForTests } from '../../backend/getBackend';
 import { memoryStorage } from '../../backend/testing/memoryStorage';
-import { getCurrentUser, setCurrentUser, updateUser, useCurrentUserStore } from '../currentUser';
+import { resetNoticeForTests } from '../../outbox/onlineNotice';
+import { useOutbox } from '../../outbox/outboxStore';
+import { getCurrentUser, setCurrentUser, useCurrentUserStore } from '../currentUser';
+import { updateUser } from '../profileWrites';
 import { startSignIn } from '../useFirebaseSignIn';
+import { createDocument, getDocument } from '../../backend/documentLayer';
+import { LOCAL_USER_KEY } from '../../backend/local/localAuth';
 import { createUser, getUserData, isNameDuplicated } from '../users';
 import type { CurrentUser } from '../userTypes';
 
@@ -15,9 +24,19 @@ async function startOn(storage: ReturnType<typeof memoryStorage>) {
   return stop;
 }
 
+const toasts = () => toastStore.getSnapshot().map((toast) => toast.text);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
 afterEach(() => {
   setCurrentUser(null);
   setBackendForTests(null);
+  useOutbox.setState({ profile: null, records: [] });
+  resetNoticeForTests();
+  for (const toast of toastStore.getSnapshot()) toastStore.remove(toast.id);
+  jest.restoreAllMocks();
 });
 
 describe('sign-in', () => {
@@ -80,18 +99,120 @@ describe('updateUser', () => {
     expect(updateUser({ name: 'MOMO' })).toBeNull();
   });
 
-  test('the memory changes at once; a taken name leaves it changed and the profile as stored', async () => {
+  test('the memory changes at once; a name taken meanwhile goes back to the stored one, with the "taken" line', async () => {
     const me = getCurrentUser()!;
     await updateUser({ name: 'MOMO' });
     expect(await isNameDuplicated('MOMO')).toBe(true);
 
-    // Another player on the same backend asks for the taken name.
+    // Another player on the same backend asks for the taken name (the popup's check passed).
     setCurrentUser({ firebaseUser: null, id: 'other', userData: { name: null, birthday: null } });
     await createUser('other');
     const write = updateUser({ name: 'MOMO', birthday: '1999-09-09' });
     expect(getCurrentUser()?.userData).toMatchObject({ name: 'MOMO', birthday: '1999-09-09' });
-    await expect(write).rejects.toThrow('Name is duplicated');
-    expect((await getUserData('other')).data).toMatchObject({ name: null, birthday: null });
+    await write;
+    expect(getCurrentUser()?.userData).toMatchObject({ name: null, birthday: '1999-09-09' });
+    expect(toasts()).toEqual(['error_name_duplicated']);
+    // The birthday given with it is written, the name is not.
+    expect((await getUserData('other')).data).toMatchObject({ name: null, birthday: '1999-09-09' });
     expect((await getUserData(me.id)).data?.name).toBe('MOMO');
+    expect(useOutbox.getState().profile).toBeNull();
+  });
+});
+
+/** The device's backend with its profile writes refused as `refuse` says. */
+function profileWritesRefused(
+  storage: ReturnType<typeof memoryStorage>,
+  refuse: () => Error | null,
+) {
+  const backend = createLocalBackend({ storage });
+  const gate = async () => {
+    const error = refuse();
+    if (error) throw error;
+  };
+  const documents: Backend['documents'] = {
+    ...backend.documents,
+    updateDocument: async (...args) => {
+      if (args[0][0] === 'users') await gate();
+      return backend.documents.updateDocument(...args);
+    },
+    runTransaction: async (work) => {
+      await gate();
+      return backend.documents.runTransaction(work);
+    },
+  };
+  return { ...backend, documents };
+}
+
+describe('a profile write that fails', () => {
+  test('tells the player, keeps the fields, and sends them at the next start', async () => {
+    const storage = memoryStorage();
+    let down = true;
+    const backend = profileWritesRefused(storage, () => (down ? new Error('unavailable') : null));
+    setBackendForTests(backend);
+    const stop = startSignIn();
+    await flush();
+    const me = getCurrentUser()!;
+    await updateUser({ birthday: '2001-02-03' });
+    await updateUser({ name: 'MOMO' });
+    expect(toasts()).toEqual(['online_not_saved']);
+    expect(getCurrentUser()?.userData).toMatchObject({ name: 'MOMO', birthday: '2001-02-03' });
+    expect((await getUserData(me.id)).data).toMatchObject({ name: null, birthday: null });
+    const owed = { userId: me.id, name: 'MOMO', birthday: '2001-02-03' };
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('online-outbox'))!).state.profile).toEqual(owed);
+    stop();
+    setCurrentUser(null);
+
+    // The next start shows the owed fields at once (no birthday or name asked again) and sends them.
+    down = false;
+    const again = startSignIn();
+    await flush();
+    expect(getCurrentUser()?.userData).toMatchObject({ name: 'MOMO', birthday: '2001-02-03' });
+    await flush();
+    expect((await getUserData(me.id)).data).toMatchObject({ name: 'MOMO', birthday: '2001-02-03' });
+    expect(await isNameDuplicated('MOMO')).toBe(true);
+    expect(useOutbox.getState().profile).toBeNull();
+    again();
+  });
+
+  test('a name the backend refused is not called taken', async () => {
+    const refused = Object.assign(new Error('Missing or insufficient permissions.'), {
+      code: 'permission-denied',
+    });
+    setBackendForTests(profileWritesRefused(memoryStorage(), () => refused));
+    const stop = startSignIn();
+    await flush();
+    await updateUser({ name: 'ᲜᲘᲙᲐ' });
+    expect(toasts()).toEqual(['online_not_saved']);
+    expect(getCurrentUser()?.userData.name).toBe('ᲜᲘᲙᲐ');
+    stop();
+  });
+});
+
+describe('a profile named before names were claimed', () => {
+  async function startAsNamedBefore(claimedBy: string | null) {
+    const storage = memoryStorage({ [LOCAL_USER_KEY]: JSON.stringify({ uid: 'veteran' }) });
+    setBackendForTests(createLocalBackend({ storage }));
+    await createDocument('users', { name: 'VETERAN', birthday: '1990-01-01' }, 'veteran');
+    if (claimedBy) await createDocument('names', { userId: claimedBy }, 'VETERAN');
+    const stop = await startOn(storage);
+    await flush();
+    return stop;
+  }
+
+  test('claims its name at the start and keeps it', async () => {
+    const stop = await startAsNamedBefore(null);
+    expect((await getDocument('names', 'VETERAN')).data).toMatchObject({ userId: 'veteran' });
+    expect(getCurrentUser()?.userData.name).toBe('VETERAN');
+    expect(toasts()).toEqual([]);
+    stop();
+  });
+
+  test('whose name another player claimed first has no name until choosing another', async () => {
+    const stop = await startAsNamedBefore('newcomer');
+    expect(getCurrentUser()?.userData).toMatchObject({ name: null, birthday: '1990-01-01' });
+    expect(toasts()).toEqual(['error_name_duplicated']);
+    expect((await getDocument('names', 'VETERAN')).data).toMatchObject({ userId: 'newcomer' });
+    stop();
   });
 });

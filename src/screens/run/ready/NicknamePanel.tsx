@@ -20,7 +20,8 @@ export function NicknamePanel() {
   };
   const submit = (next: string) => {
     if (!next) return;
-    void updateUser({ name: next })?.catch(() => {});
+    // The record copy follows the profile's write; either one that fails is sent again.
+    void updateUser({ name: next });
     void updateNameInRecord(next);
     setEditing(false);
     EventLogger.setUserProperty('nickname', next);
