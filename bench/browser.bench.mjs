@@ -1,20 +1,18 @@
 // The run in a real browser under a slow CPU, beside a baseline page of the same
 // build that only moves one view per tap. Reports; never fails the suite.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.mjs';
+import { ensureTestBuild } from './testBuild.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const MOVES = Number(process.env.BENCH_MOVES ?? 200);
 const THROTTLE = 4;
 const LONG_FRAME_MS = 20;
 
-if (!existsSync(path.join(root, 'dist/index.html'))) {
-  spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-}
+ensureTestBuild();
 
 // Frame times and tap-to-motion, recorded inside the page on every animation frame.
 function installRecorder(watchTestId) {

@@ -1,8 +1,7 @@
 // Load figures on two phone networks (Chrome's network emulation), our build
 // beside a blank Expo app with the same pinned versions. Each load is a fresh
 // browser profile: an empty cache, no service worker. Reports; never fails.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, phone } from '../e2e/harness.mjs';
 import { serveDist } from '../tools/serve.mjs';
 import { buildBlankApp } from './blankApp.mjs';
+import { ensureTestBuild } from './testBuild.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const profiles = [
@@ -18,10 +18,8 @@ const profiles = [
   { name: '9 Mbps / 60 ms', kbps: 9000, latency: 60 },
 ];
 
-if (!existsSync(path.join(root, 'dist/index.html'))) {
-  spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-}
-const ours = await serveDist({ dir: path.join(root, 'dist') });
+const dist = ensureTestBuild();
+const ours = await serveDist({ dir: dist });
 const blank = await serveDist({ dir: buildBlankApp() });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -116,7 +114,6 @@ function sumBy(dir, test) {
   walk(dir);
   return { total, largest };
 }
-const dist = path.join(root, 'dist');
 const ourScript = scriptSizes(dist);
 const blankScript = scriptSizes(path.join(root, '.tmp/blank-app/dist'));
 const pictures = sumBy(dist, (f) => /\.(png|webp|jpe?g)$/.test(f));

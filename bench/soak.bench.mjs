@@ -1,12 +1,12 @@
 // A long distance run played by touch in the browser: the heap after garbage
 // collection every 200 moves, and frame times in the first and last windows.
 // Reports; never fails the suite.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.mjs';
+import { ensureTestBuild } from './testBuild.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const MOVES = Number(process.env.SOAK_MOVES ?? 2200);
@@ -14,9 +14,7 @@ const SAMPLE_EVERY = 200;
 // Heap before this many moves still holds what a run builds once (sounds, pictures, caches).
 const WARM_UP = 200;
 
-if (!existsSync(path.join(root, 'dist/index.html'))) {
-  spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-}
+ensureTestBuild();
 
 function recordFrames() {
   const state = { frames: [], last: null };

@@ -7,7 +7,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Exports the web build into `outputDir` with extra build-time settings, with
- * its service worker like every web build. It keeps its bundler cache under
+ * its service worker like every web build. Like the shared test build it has the
+ * test hooks unless `env` says otherwise. It keeps its bundler cache under
  * `cacheDir`, so it does not crowd out the shared build's.
  */
 export function exportWeb(outputDir, cacheDir, env) {
@@ -15,7 +16,13 @@ export function exportWeb(outputDir, cacheDir, env) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: root,
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', ...env },
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_TEST_HOOKS: 'on',
+        ...env,
+      },
       stdio: 'pipe',
     });
     let output = '';

@@ -50,16 +50,25 @@ function watchErrors(page, errors) {
   });
 }
 
-const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+/** The test build (`npm run export:web:test`): `?scene=`, `?inspect` and `?seed=` work in it. */
+export const testDist = fileURLToPath(new URL('../.tmp/dist-test/', import.meta.url));
+/** What players get (`npm run export:web`): no test hooks. */
+export const playerDist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const exportCommands = new Map([
+  [testDist, 'npm run export:web:test'],
+  [playerDist, 'npm run export:web'],
+]);
 
 /**
  * The exported app on a local server and a Chromium to open it. Whatever was
  * started is closed again when a later step fails, so a failed start ends the
  * process instead of leaving a server listening. `dist` picks another export.
  */
-export async function startApp({ dist = defaultDist } = {}) {
+export async function startApp({ dist = testDist } = {}) {
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`No web export in ${dist}: run \`npm run export:web\` first`);
+    const command = exportCommands.get(dist) ?? 'its export';
+    throw new Error(`No web export in ${dist}: run \`${command}\` first`);
   }
   const executablePath = findChromium();
   const server = await serveDist({ dir: dist });
@@ -127,6 +136,13 @@ export function appForTests({ prepare } = {}) {
     if (!app) throw new Error('the app did not start');
     return app;
   };
+}
+
+/** Puts `entries` in the open page's device store, for the app to find at its next start. */
+export function putInStorage(page, entries) {
+  return page.evaluate((pairs) => {
+    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value);
+  }, entries);
 }
 
 /** A real touch on the screen through the browser's input pipeline. */

@@ -3,11 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { phone, startApp } from './harness.mjs';
+import { phone, playerDist, putInStorage, startApp } from './harness.mjs';
+import { returningPlayer } from './play.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
+  app = await startApp({ dist: playerDist });
 });
 after(() => app?.close());
 
@@ -57,9 +58,10 @@ test('the title draws before any picture it does not show; the run then finds it
   const sheets = title.map((e) => fileOf(e.url)).filter((f) => /^sprite-(?!coin)/.test(f));
   assert.deepEqual(sheets, ['sprite-rabbit.png']);
 
-  // The same visitor then opens a run.
-  await page.goto(`${app.url}?scene=GameScene`);
-  await page.getByTestId('stage-background').waitFor();
+  // The same visitor comes back as a returning player, whose title goes on to the run.
+  await putInStorage(page, returningPlayer());
+  await page.goto(app.url);
+  await page.getByTestId('stage-background').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
   const broughtByTitle = new Set(title.map((e) => fileOf(e.url)).filter((f) => media.test(f)));
   const fetched = (await entries())

@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { phone, shot, startApp } from './harness.mjs';
+import { phone, playerDist, putInStorage, shot, startApp } from './harness.mjs';
+import { returningPlayer } from './play.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
+  app = await startApp({ dist: playerDist });
 });
 after(() => app?.close());
 
@@ -35,8 +36,10 @@ test('after one visit, an offline reload shows the title and a run plays', async
   // Leave the title once its background fetches are done: a page left while the
   // worker answers them can come back with those pictures broken (seen in Chromium).
   await page.waitForTimeout(3000);
-  await page.goto(`${app.url}?scene=GameScene`);
-  await page.getByTestId('stage-background').waitFor();
+  // A returning player's title goes on to the run by itself.
+  await putInStorage(page, returningPlayer());
+  await page.reload();
+  await page.getByTestId('stage-background').waitFor({ timeout: 20000 });
   // Every picture of the run arrives from the worker's cache.
   const unloaded = await page
     .waitForFunction(

@@ -1,5 +1,7 @@
 // Build-time settings. Every value has a safe default so a plain checkout runs
-// fully offline on the embedded local backend.
+// fully offline on the embedded local backend. EXPO_PUBLIC_TEST_HOOKS (default off)
+// is not read here: it decides which files a build bundles (metro.config.js), so the
+// test hooks' code is absent from other builds rather than switched off in them.
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }

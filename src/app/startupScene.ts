@@ -1,6 +1,6 @@
 import { initialScene, type SceneRecord } from './scenes/sceneTypes';
 
-/** The scene the app opens with. */
+/** The scene the app opens with: always the title, whatever the address says. */
 export function startupScene(): SceneRecord {
   return initialScene;
 }

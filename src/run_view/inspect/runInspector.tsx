@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** Native builds carry no inspector. */
+/** Builds for players carry no inspector; test builds do (runInspector.testbuild.tsx). */
 export function runInspector(): ComponentType | undefined {
   return undefined;
 }

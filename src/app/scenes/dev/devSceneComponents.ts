@@ -1,2 +1,2 @@
-// Phones have no check scenes.
+// Check scenes come only with test builds (devSceneComponents.testbuild.ts).
 export {};

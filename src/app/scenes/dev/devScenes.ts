@@ -1,6 +1,6 @@
 import type { SceneTable } from '../SceneRenderer';
 
-/** Scenes for measuring the web build; none on phones. */
+/** Check scenes come only with test builds (devScenes.testbuild.ts). */
 export const devScenes: SceneTable = {};
 
 /** A scene of the table above, which players never reach. */

@@ -12,6 +12,7 @@ import {
 } from '../../engine/state/containers';
 import { SlotContentType } from '../../engine/stage/slots';
 import { chooseMove } from '../../engine/testing/autopilot';
+import type { runInspector as playerRunInspector } from './runInspector';
 
 export type RunInspection = {
   gameState: () => string;
@@ -54,11 +55,11 @@ function RunInspector() {
   return null;
 }
 
-export function runInspector(): ComponentType | undefined {
+export const runInspector: typeof playerRunInspector = (): ComponentType | undefined => {
   const query = new URLSearchParams(globalThis.location?.search ?? '');
   if (!query.has('inspect')) return undefined;
   // `&seed=N` makes scripted runs repeatable.
   const seed = Number(query.get('seed'));
   if (query.has('seed') && Number.isFinite(seed)) setRandomSource(seededRandom(seed));
   return RunInspector;
-}
+};

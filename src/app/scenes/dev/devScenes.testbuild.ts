@@ -8,7 +8,7 @@ const check = (name: 'BaselineScene' | 'HomeCheckScene') =>
     })),
   );
 
-/** Scenes for measuring and checking the web build, reached through `?scene=…`. */
+/** Scenes for measuring and checking a test build, reached through `?scene=…`. */
 export const devScenes: SceneTable = {
   BaselineScene: check('BaselineScene'),
   HomeCheckScene: check('HomeCheckScene'),
