@@ -1,4 +1,5 @@
 import { createDocument, getDocument, runQuery, updateDocument } from '../backend/documentLayer';
+import { readUserSnapshot } from './readUserData';
 import type { ProfileUpdate, UserSnapshot } from './userTypes';
 
 const USERS = 'users';
@@ -6,7 +7,7 @@ const USERS = 'users';
 export const NAME_DUPLICATED = 'Name is duplicated';
 
 export async function getUserData(userId: string): Promise<UserSnapshot> {
-  return (await getDocument(USERS, userId)) as UserSnapshot;
+  return readUserSnapshot(await getDocument(USERS, userId));
 }
 
 /** True when any profile, the player's own too, holds exactly this name. */
