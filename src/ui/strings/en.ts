@@ -146,6 +146,7 @@ const table = {
   progress_not_saved: "Your progress can't be saved right now.",
   other_tab_playing: 'The game is open in another tab.',
   other_tab_play_here: 'Play Here',
+  scene_failed_restart: 'Oops, something went wrong.\nTap to restart.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -146,4 +146,5 @@ export const ja: StringTable = {
   progress_not_saved: 'いまは進み具合を保存できません。',
   other_tab_playing: 'ほかのタブでゲームが開いています。',
   other_tab_play_here: 'ここで遊ぶ',
+  scene_failed_restart: 'あれれ、うまくいきませんでした。\nタップしてもう一度はじめよう！',
 };

@@ -142,4 +142,5 @@ export const zh: StringTable = {
   progress_not_saved: '现在无法保存你的进度。',
   other_tab_playing: '游戏已在另一个标签页中打开。',
   other_tab_play_here: '在这里玩',
+  scene_failed_restart: '哎呀，出了点问题。\n点一下重新开始。',
 };
