@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appForTests, shot } from './harness.mjs';
+import { appForTests, seedDevice, shot } from './harness.mjs';
 import { giveBirthday } from './newPlayer.mjs';
 
 const app = appForTests();
@@ -36,17 +36,7 @@ function returningPlayer(profile = named()) {
 /** One browser profile: its pages share the device store, as a reload does. */
 async function device(storage) {
   const context = await app().newContext();
-  const seed = await context.newPage();
-  // A page of the site's origin that is not the app: seeding must not start a game of its own.
-  const blank = new URL('seed-the-device', app().url).href;
-  await seed.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<link rel="icon" href="data:,">' }),
-  );
-  await seed.goto(blank);
-  await seed.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await seed.close();
+  await seedDevice(context, app().url, storage);
   return {
     context,
     async open(fault) {
