@@ -145,6 +145,21 @@ export function putInStorage(page, entries) {
   }, entries);
 }
 
+/**
+ * Puts `storage` in the device store of `context` from a page of the app's origin
+ * that is not the app, so no start of the game runs before the test's own.
+ */
+export async function seedDevice(context, url, storage) {
+  const page = await context.newPage();
+  const blank = new URL('seed-the-device', url).href;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<link rel="icon" href="data:,">' }),
+  );
+  await page.goto(blank);
+  await putInStorage(page, storage);
+  await page.close();
+}
+
 /** A real touch on the screen through the browser's input pipeline. */
 export async function touch(page, x, y, holdMs = 40) {
   const cdp = await page.context().newCDPSession(page);

@@ -14,6 +14,7 @@ import { GameFrame } from './GameFrame';
 import { useDimensionContext } from './geometry/useDimensionContext';
 import { OverlayProvider } from './overlay/OverlayHost';
 import { queryClient } from './queryClient';
+import { SceneFailure } from './SceneFailure';
 import { SceneRenderer } from './scenes/SceneRenderer';
 import { sceneTable } from './scenes/sceneTable';
 import type { SceneRecord } from './scenes/sceneTypes';
@@ -45,6 +46,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
                   <SceneRenderer
                     scenes={sceneTable}
                     curtainBackground={characterCurtainBackground}
+                    renderFailure={renderFailure}
                   />
                 </PlayHereGate>
               </View>
@@ -57,6 +59,8 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
     </QueryClientProvider>
   );
 }
+
+const renderFailure = (restart: () => void) => <SceneFailure onRestart={restart} />;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },

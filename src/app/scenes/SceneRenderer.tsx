@@ -1,16 +1,24 @@
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
 import { isDevScene } from './dev/devScenes';
 import type { LazyScene } from './lazyScene';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import {
   SceneCurtain,
   preloadCurtain,
   type CurtainBackground,
   type CurtainHandle,
 } from './SceneCurtain';
-import type { SceneRecord } from './sceneTypes';
+import { initialScene, type SceneRecord } from './sceneTypes';
 import { useSceneSwitcher } from './useSceneSwitcher';
 
 export type SceneComponent = ComponentType<{ props: Record<string, unknown> }>;
@@ -19,11 +27,17 @@ export type SceneTable = Readonly<Record<string, SceneComponent>>;
 export const CURTAIN_CLOSE_MS = 1000;
 export const CURTAIN_PAUSE_MS = 500;
 
-type Props = { scenes: SceneTable; curtainBackground?: CurtainBackground };
+type Props = {
+  scenes: SceneTable;
+  curtainBackground?: CurtainBackground;
+  /** Drawn in place of a scene that failed; `restart` starts the game again from its first scene. */
+  renderFailure?: (restart: () => void) => ReactNode;
+};
 
 /** Exactly one scene at a time; every change is hidden behind the curtain. */
-export function SceneRenderer({ scenes, curtainBackground }: Props) {
-  const { currentScene } = useSceneSwitcher();
+export function SceneRenderer({ scenes, curtainBackground, renderFailure }: Props) {
+  const { currentScene, loadScene } = useSceneSwitcher();
+  const restart = useCallback(() => loadScene(initialScene), [loadScene]);
   const [shown, setShown] = useState<{ record: SceneRecord; key: number } | null>({
     record: currentScene,
     key: 0,
@@ -72,7 +86,11 @@ export function SceneRenderer({ scenes, curtainBackground }: Props) {
   const Scene = shown ? scenes[shown.record.name] : undefined;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {shown && Scene ? <Scene key={shown.key} props={shown.record.props} /> : null}
+      {shown && Scene ? (
+        <SceneErrorBoundary key={shown.key} fallback={renderFailure?.(restart) ?? null}>
+          <Scene props={shown.record.props} />
+        </SceneErrorBoundary>
+      ) : null}
       <Overlay layer={OverlayLayer.curtain}>
         <SceneCurtain ref={curtain} initialState="open" renderBackground={curtainBackground} />
       </Overlay>

@@ -4,6 +4,7 @@ import {
   runTransaction,
   updateDocument,
 } from '../backend/documentLayer';
+import { readUserSnapshot } from './readUserData';
 import type { ProfileUpdate, UserSnapshot } from './userTypes';
 
 const USERS = 'users';
@@ -13,7 +14,7 @@ const NAMES = 'names';
 export const NAME_DUPLICATED = 'Name is duplicated';
 
 export async function getUserData(userId: string): Promise<UserSnapshot> {
-  return (await getDocument(USERS, userId)) as UserSnapshot;
+  return readUserSnapshot(await getDocument(USERS, userId));
 }
 
 /** True when the name is claimed by anyone, the player too. */

@@ -147,6 +147,7 @@ const table = {
   other_tab_playing: 'The game is open in another tab.',
   other_tab_play_here: 'Play Here',
   online_not_saved: "Your name or score couldn't be saved online. We'll try again!",
+  scene_failed_restart: 'Oops, something went wrong.\nTap to restart.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

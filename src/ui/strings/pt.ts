@@ -150,4 +150,5 @@ export const pt: StringTable = {
   other_tab_playing: 'O jogo está aberto em outra aba.',
   other_tab_play_here: 'Jogar aqui',
   online_not_saved: 'Não deu para salvar seu nome ou recorde online. Vamos tentar de novo!',
+  scene_failed_restart: 'Ops, algo deu errado.\nToque para recomeçar.',
 };

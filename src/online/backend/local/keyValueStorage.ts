@@ -4,11 +4,17 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-/** A write queue: each value is written after the one before, so the last one stays. */
-export function serialWriter(storage: KeyValueStorage, key: string) {
+/** Told of a change that did not reach the device (with the write's error, when one failed). */
+export type UnsavedReport = (key: string, error?: unknown) => void;
+
+/**
+ * A write queue: each value is written after the one before, so the last one
+ * stays. Every value is whole, so the write after a failed one carries it too.
+ */
+export function serialWriter(storage: KeyValueStorage, key: string, onFailed: UnsavedReport) {
   let chain: Promise<void> = Promise.resolve();
   return (value: string): Promise<void> => {
-    chain = chain.then(() => storage.setItem(key, value)).catch(() => {});
+    chain = chain.then(() => storage.setItem(key, value)).catch((error) => onFailed(key, error));
     return chain;
   };
 }

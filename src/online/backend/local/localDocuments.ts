@@ -7,7 +7,13 @@ import {
   type QuerySpec,
   type WriteData,
 } from '../documentPort';
-import { generateId, serialWriter, type KeyValueStorage } from './keyValueStorage';
+import { isRecord } from '../../../progress/stores/readValues';
+import {
+  generateId,
+  serialWriter,
+  type KeyValueStorage,
+  type UnsavedReport,
+} from './keyValueStorage';
 import { runLocalQuery } from './runLocalQuery';
 import { runLocalTransaction } from './runLocalTransaction';
 
@@ -26,16 +32,36 @@ export type LocalDocumentsOptions = {
   key?: string;
   now?: () => number;
   seed?: CollectionSeed;
+  onUnsaved: UnsavedReport;
 };
 
+export type LocalDocumentPort = DocumentPort & {
+  /** Resolves once the device's copy is in memory: false when the device would not give it. */
+  readDeviceCopy(): Promise<boolean>;
+};
+
+/**
+ * Keeps the parts of the stored text that have the documents' shape; any other
+ * part (a list, a text) counts as absent and is replaced by the next write,
+ * instead of swallowing every write into it.
+ */
 function readCollections(raw: string | null): Collections {
+  let parsed: unknown;
   try {
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    const collections = (parsed as { collections?: unknown } | null)?.collections;
-    return collections && typeof collections === 'object' ? (collections as Collections) : {};
+    parsed = raw === null ? null : JSON.parse(raw);
   } catch {
     return {};
   }
+  const stored = isRecord(parsed) ? parsed.collections : undefined;
+  if (!isRecord(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored)
+      .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
+      .map(([name, docs]) => [
+        name,
+        Object.fromEntries(Object.entries(docs).filter(([, fields]) => isRecord(fields))),
+      ]),
+  ) as Collections;
 }
 
 function snapshot(id: string, fields: DocumentData | undefined): DocumentSnapshot {
@@ -52,19 +78,26 @@ function structuredCloneOf(fields: DocumentData): DocumentData {
  * The documents kept on the device: every collection in one JSON entry of
  * the key-value store, changed in memory first and written after.
  */
-export function localDocuments(options: LocalDocumentsOptions): DocumentPort {
+export function localDocuments(options: LocalDocumentsOptions): LocalDocumentPort {
   const key = options.key ?? LOCAL_BACKEND_KEY;
   const now = options.now ?? Date.now;
-  const write = serialWriter(options.storage, key);
+  const write = serialWriter(options.storage, key, options.onUnsaved);
+  // A copy the device would not give is never written over: that start plays on from memory.
+  let writable = true;
   let loaded: Promise<Collections> | null = null;
 
   const collections = (): Promise<Collections> => {
-    loaded ??= options.storage.getItem(key).then(readCollections, () => ({}));
+    loaded ??= options.storage.getItem(key).then(readCollections, () => {
+      writable = false;
+      console.log(`"${key}" could not be read; this start keeps its changes in memory`);
+      return {};
+    });
     return loaded;
   };
 
   const persist = (all: Collections) => {
-    void write(JSON.stringify({ collections: all }));
+    if (writable) void write(JSON.stringify({ collections: all }));
+    else options.onUnsaved(key);
   };
 
   const resolve = (fields: WriteData, time: number): DocumentData => {
@@ -94,6 +127,7 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentPort {
   };
 
   return {
+    readDeviceCopy: () => collections().then(() => writable),
     async getDocument(path, id) {
       const { docs } = await collectionOf(path);
       return snapshot(id, docs[id]);

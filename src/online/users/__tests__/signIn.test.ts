@@ -79,6 +79,24 @@ describe('sign-in', () => {
   });
 });
 
+describe('a stored profile with fields of the wrong type', () => {
+  const both = { name: 'MOMO', birthday: '2000-03-07' };
+  test.each([
+    ['a name that is an object', { ...both, name: { text: 'MOMO' } }, { ...both, name: null }],
+    ['a name that is a list', { ...both, name: ['MOMO'] }, { ...both, name: null }],
+    ['a birthday that is a number', { ...both, birthday: 20000307 }, { ...both, birthday: null }],
+    ['timestamps that are no numbers', { ...both, createdAt: '1', modifiedAt: { s: 1 } }, both],
+    ['no fields at all', {}, { name: null, birthday: null }],
+  ])('(%s) signs in with each bad field read as never given', async (_, stored, expected) => {
+    const storage = memoryStorage({
+      'local-backend-user': JSON.stringify({ uid: 'me' }),
+      'local-backend': JSON.stringify({ collections: { users: { me: stored } } }),
+    });
+    (await startOn(storage))();
+    expect(getCurrentUser()?.userData).toStrictEqual(expected);
+  });
+});
+
 describe('updateUser', () => {
   beforeEach(async () => {
     await startOn(memoryStorage());
