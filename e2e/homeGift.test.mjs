@@ -140,7 +140,7 @@ test('settings, the mode selector and Korean: the scene is rebuilt in the chosen
   assert.ok(await page.getByText('언어').first().isVisible());
 });
 
-test('a lost distance run continues through the web advertisement', async () => {
+test('a lost distance run continues through a web advertisement watched to the end, not one closed early', async () => {
   const page = await openPage('?scene=GameScene&inspect');
   await startRunning(page);
   // Standing still lets the balance drift until the character falls.
@@ -151,6 +151,20 @@ test('a lost distance run continues through the web advertisement', async () => 
   // The results popup opens after the game-over banner.
   await page.waitForTimeout(3500);
   await shot(page, 'results-continue-offer');
+
+  // Closed early, the advertisement continues nothing and the offer stays.
+  await tapOn(page, 'results-continue-ad');
+  await page.getByTestId('ad-card-close').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await gameState(page), 'gameover', 'no continue before the advertisement is watched');
+  await tapOn(page, 'ad-card-close');
+  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.equal(await gameState(page), 'gameover');
+  assert.equal(await page.getByTestId('results-continue-offer').count(), 1);
+
+  // The next advertisement loads; watched to the end, it continues the run.
+  await page.waitForTimeout(600);
   await tapOn(page, 'results-continue-ad');
   await page.getByTestId('ad-card').waitFor();
   await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
