@@ -174,4 +174,7 @@ test('a lost distance run continues through a web advertisement watched to the e
   await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'run-continued-after-ad');
+  // Lost by a fall with all three lives, the run goes on with four, and shows four.
+  assert.equal(await page.evaluate(() => globalThis.__plimbleRun?.life()), 4);
+  assert.equal(await page.locator('[data-testid^="hud-heart-"][data-testid$="-full"]').count(), 4);
 });
