@@ -170,3 +170,34 @@ test('a power-up watched for through the web advertisement costs no coins; one c
   assert.equal((await storedState(page, 'money')).money, 10);
   assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
 });
+
+test('the mode selector opens on the stored mode, and again on the mode just chosen', async () => {
+  const inView = async (page, testId) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390;
+  };
+  const pages = async (page) => ({
+    distance: await inView(page, 'game-mode-confirm-distance'),
+    speed: await inView(page, 'game-mode-confirm-speed'),
+    previous: await count(page, '[data-testid="game-mode-previous"]'),
+    next: await count(page, '[data-testid="game-mode-next"]'),
+  });
+  const speedPage = { distance: false, speed: true, previous: 1, next: 0 };
+  const distancePage = { distance: true, speed: false, previous: 0, next: 1 };
+
+  const page = await openRun(app(), { selectedMode: stored({ selectedMode: 'speed' }) });
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), speedPage);
+  await shot(page, 'mode-selector-stored-speed');
+  await tap(page, 'game-mode-previous', 900);
+  assert.deepEqual(await pages(page), distancePage);
+  await tap(page, 'game-mode-confirm-distance', 700);
+  assert.equal((await storedState(page, 'selectedMode')).selectedMode, 'distance');
+
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), distancePage);
+  await tap(page, 'game-mode-next', 900);
+  await tap(page, 'game-mode-confirm-speed', 700);
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), speedPage);
+});
