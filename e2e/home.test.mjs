@@ -72,6 +72,15 @@ test('coins buy a friend, who can then be chosen', async () => {
   await shot(page, 'character-purchase');
   await tap(page, 'character-purchase-buy', 900);
   await shot(page, 'new-friend');
+  // Only the spotlighted friend: the page's own picture does not show through the dimming.
+  const pageOpacity = await page
+    .getByTestId('character-image-character_brown_poodle')
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return opacity;
+    });
+  assert.equal(pageOpacity, 0);
   assert.equal((await storedState(page, 'money')).money, 0);
   assert.equal((await storedState(page, 'my-characters')).characters.character_brown_poodle, true);
 
