@@ -146,6 +146,7 @@ const table = {
   progress_not_saved: "Your progress can't be saved right now.",
   other_tab_playing: 'The game is open in another tab.',
   other_tab_play_here: 'Play Here',
+  power_up_kept_for_other_friend: 'Kept for another friend',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -149,4 +149,5 @@ export const es: StringTable = {
   progress_not_saved: 'Ahora no se puede guardar tu progreso.',
   other_tab_playing: 'El juego está abierto en otra pestaña.',
   other_tab_play_here: 'Jugar aquí',
+  power_up_kept_for_other_friend: 'Guardado para otro amigo',
 };

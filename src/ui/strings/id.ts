@@ -149,4 +149,5 @@ export const id: StringTable = {
   progress_not_saved: 'Progresmu tidak bisa disimpan sekarang.',
   other_tab_playing: 'Game sedang terbuka di tab lain.',
   other_tab_play_here: 'Main di Sini',
+  power_up_kept_for_other_friend: 'Disimpan untuk teman lain',
 };

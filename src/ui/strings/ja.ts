@@ -146,4 +146,5 @@ export const ja: StringTable = {
   progress_not_saved: 'いまは進み具合を保存できません。',
   other_tab_playing: 'ほかのタブでゲームが開いています。',
   other_tab_play_here: 'ここで遊ぶ',
+  power_up_kept_for_other_friend: 'ほかのなかまのためにとっておくよ',
 };

@@ -145,4 +145,5 @@ export const ko: StringTable = {
   progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
   other_tab_playing: '다른 탭에서 게임이 열려 있어요.',
   other_tab_play_here: '여기서 하기',
+  power_up_kept_for_other_friend: '다른 친구에게 쓸 수 있게 보관 중',
 };

@@ -149,4 +149,5 @@ export const ms: StringTable = {
   progress_not_saved: 'Kemajuan anda tidak dapat disimpan sekarang.',
   other_tab_playing: 'Permainan sedang dibuka di tab lain.',
   other_tab_play_here: 'Main di Sini',
+  power_up_kept_for_other_friend: 'Disimpan untuk kawan lain',
 };

@@ -149,4 +149,5 @@ export const pt: StringTable = {
   progress_not_saved: 'Agora não dá para salvar seu progresso.',
   other_tab_playing: 'O jogo está aberto em outra aba.',
   other_tab_play_here: 'Jogar aqui',
+  power_up_kept_for_other_friend: 'Guardado para outro amigo',
 };

@@ -148,4 +148,5 @@ export const vi: StringTable = {
   progress_not_saved: 'Hiện không thể lưu tiến trình của bạn.',
   other_tab_playing: 'Trò chơi đang mở ở một thẻ khác.',
   other_tab_play_here: 'Chơi ở đây',
+  power_up_kept_for_other_friend: 'Để dành cho bạn khác',
 };

@@ -142,4 +142,5 @@ export const zh: StringTable = {
   progress_not_saved: '现在无法保存你的进度。',
   other_tab_playing: '游戏已在另一个标签页中打开。',
   other_tab_play_here: '在这里玩',
+  power_up_kept_for_other_friend: '留给其他朋友',
 };

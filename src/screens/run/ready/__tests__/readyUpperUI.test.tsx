@@ -110,3 +110,20 @@ test('without a nickname the panel is empty and the input opens empty; each pres
   expect(shown('settings-popup')).toBe(true);
   expect(log.mock.calls).toEqual([['click_nickname_panel'], ['click_setting_icon']]);
 });
+
+test("a power-up equal to the chosen friend's own skill says on its tile that it is kept", async () => {
+  const rabbit = findCharacter('character_rabbit')!;
+  const cat = findCharacter('character_cat')!;
+  useSelectedCharacterStore.getState().selectCharacter(cat);
+  usePowerUpStore.getState().setPurchasedItem(rabbit.passiveSkill);
+  await renderPanel();
+  expect(shown('ready-power-up-item')).toBe(true);
+  expect(screen.queryByText('Kept for another friend')).toBeNull();
+
+  await act(async () => useSelectedCharacterStore.getState().selectCharacter(rabbit));
+  expect(shown('ready-power-up-item')).toBe(true);
+  expect(screen.getByTestId('ready-power-up-kept')).toHaveTextContent('Kept for another friend');
+
+  await act(async () => useSelectedCharacterStore.getState().selectCharacter(cat));
+  expect(shown('ready-power-up-kept')).toBe(false);
+});
