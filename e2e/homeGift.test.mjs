@@ -49,7 +49,7 @@ test('the gift is taken through the web advertisement and pays 100 coins once', 
   await shot(page, 'home-gift-countdown');
 });
 
-test('an advertisement closed early pays nothing and the gift stays', async () => {
+test('an advertisement closed early, with a double tap, pays nothing; the gift stays and nothing under it is touched', async () => {
   const page = await openPage('?scene=GameScene&inspect');
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
@@ -59,8 +59,23 @@ test('an advertisement closed early pays nothing and the gift stays', async () =
   await tapOn(page, 'bonus-offer-watch');
   await page.getByTestId('ad-card-close').waitFor();
   await page.waitForTimeout(1000);
-  await tapOn(page, 'ad-card-close');
+  // A double tap on close: the second tap must not reach the nickname panel under it.
+  const close = await centerOf(page, 'ad-card-close');
+  const panel = await page.getByTestId('nickname-panel').boundingBox();
+  assert.ok(
+    close.x >= panel.x && close.x <= panel.x + panel.width && close.y >= panel.y,
+    'the close control lies over the nickname panel',
+  );
+  await touch(page, close.x, close.y, 30);
+  await page.waitForTimeout(80);
+  await touch(page, close.x, close.y, 30);
   await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  assert.equal(
+    await page.getByTestId('name-input-popup').count(),
+    0,
+    'the second tap fell through',
+  );
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('bonus-received').count(), 0);
 });
@@ -156,7 +171,11 @@ test('a lost distance run continues through a web advertisement watched to the e
   await tapOn(page, 'results-continue-ad');
   await page.getByTestId('ad-card-close').waitFor();
   await page.waitForTimeout(800);
-  assert.equal(await gameState(page), 'gameover', 'no continue before the advertisement is watched');
+  assert.equal(
+    await gameState(page),
+    'gameover',
+    'no continue before the advertisement is watched',
+  );
   await tapOn(page, 'ad-card-close');
   await page.getByTestId('ad-card').waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
