@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import { useGameStateContext } from '../../../engine/state/containers';
 import { RankingButton } from '../../../online/ranking/RankingButton';
 import { CharacterGrid } from '../../../progress/characters/CharacterGrid';
 import {
@@ -40,6 +41,10 @@ export function ReadyUpperUI() {
     setGrid(false);
   };
   const bought = (skill: PassiveSkillType) => usePowerUpStore.getState().setPurchasedItem(skill);
+  // A power-up is for the run about to start: once this one has started (a key may start it
+  // behind the popup), an item bought now would change it mid-run and stay stored for the next.
+  const { gameStateRef, isStartedRef } = useGameStateContext();
+  const runWaits = () => gameStateRef.current === 'ready' && !isStartedRef.current;
 
   return (
     <View style={styles.row} pointerEvents="box-none" testID="ready-upper-ui">
@@ -91,7 +96,12 @@ export function ReadyUpperUI() {
           handlePressBackButton={() => setGrid(false)}
         />
       </Popup>
-      <PowerUpPopup visible={powerUp} hide={() => setPowerUp(false)} onPurchaseItem={bought} />
+      <PowerUpPopup
+        visible={powerUp}
+        hide={() => setPowerUp(false)}
+        onPurchaseItem={bought}
+        mayPurchase={runWaits}
+      />
       {purchasedItem !== null && (
         <SkillInfoPopup
           visible={skillInfo}
