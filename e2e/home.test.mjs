@@ -15,6 +15,13 @@ const tap = async (page, testId, settle = 450) => {
 const storedState = (page, key) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state ?? null, key);
 const count = (page, selector) => page.locator(selector).count();
+const skillButtonCount = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
+        /^hud-skill-\d+$/.test(e.dataset.testid),
+      ).length,
+  );
 
 test('a power-up bought with coins serves the next run only', async () => {
   const page = await openRun(app(), { money: stored({ money: 120 }) });
@@ -39,12 +46,7 @@ test('a power-up bought with coins serves the next run only', async () => {
   await tap(page, 'balance-button', 300);
   assert.equal(await runValue(page, 'gameState'), 'running');
   assert.equal(await count(page, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 4);
-  const skillButtons = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
-        /^hud-skill-\d+$/.test(e.dataset.testid),
-      ).length,
-  );
+  const skillButtons = await skillButtonCount(page);
   assert.equal(skillButtons, 2);
   await shot(page, 'run-with-power-up');
   assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, null);
@@ -209,4 +211,18 @@ test('the mode selector opens on the stored mode, and again on the mode just cho
   await tap(page, 'game-mode-confirm-speed', 700);
   await tap(page, 'ready-mode', 700);
   assert.deepEqual(await pages(page), speedPage);
+});
+
+test("a power-up equal to the friend's own skill is kept for another friend, and the tile says so", async () => {
+  // The rabbit's own skill is the carrot's life recovery.
+  const page = await openRun(app(), { purchasedItem: stored({ purchasedItem: 1 }) });
+  assert.equal(
+    await page.getByTestId('ready-power-up-kept').textContent(),
+    'Kept for another friend',
+  );
+  await tap(page, 'balance-button', 300);
+  assert.equal(await runValue(page, 'gameState'), 'running');
+  const skillButtons = await skillButtonCount(page);
+  assert.equal(skillButtons, 1);
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 1);
 });
