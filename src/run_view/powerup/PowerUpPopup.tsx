@@ -9,19 +9,12 @@ export type PowerUpPopupProps = {
   visible: boolean;
   hide: () => void;
   onPurchaseItem: (skill: PassiveSkillType) => void;
-  /** Whether a purchase may be made now; one refused charges nothing. */
+  /** Whether a purchase may be made now (always, when not given); one refused charges nothing. */
   mayPurchase?: () => boolean;
 };
 
-const always = () => true;
-
 /** The power-up flow: the guide the first time, then the choice and the purchase. */
-export function PowerUpPopup({
-  visible,
-  hide,
-  onPurchaseItem,
-  mayPurchase = always,
-}: PowerUpPopupProps) {
+export function PowerUpPopup({ visible, hide, onPurchaseItem, mayPurchase }: PowerUpPopupProps) {
   const [guide, setGuide] = useState(() => !usePowerUpUsed.getState().powerUpUsed);
   const purchased = (skill: PassiveSkillType) => {
     onPurchaseItem(skill);
