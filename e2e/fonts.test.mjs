@@ -1,26 +1,38 @@
 // The title waits only for the font slices its own text needs; phones' full fonts never reach the web.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { shot, startApp } from './harness.mjs';
+import { appForTests, shot } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appForTests();
 
-/** Load states of the faces of `family` whose ranges meet `text`. */
-function facesFor([family, text]) {
+// A slow link: the title's slices take this long to arrive.
+const SLICE_DELAY_MS = 1500;
+
+/**
+ * Runs in the page before its scripts: sets the language and, the moment the
+ * title's text first enters the page, notes the load state of every face of
+ * the family whose range meets that text.
+ */
+function watchTitle({ lang, family, title }) {
+  if (!location.protocol.startsWith('http')) return;
+  localStorage.setItem('language', lang);
   const inRange = (face, cp) =>
     face.unicodeRange.split(',').some((part) => {
       const [a, b = a] = part.trim().replace('U+', '').split('-');
       return cp >= parseInt(a, 16) && cp <= parseInt(b, 16);
     });
-  return [...document.fonts]
-    .filter((face) => face.family.replace(/"/g, '') === family)
-    .filter((face) => [...text].some((ch) => inRange(face, ch.codePointAt(0))))
-    .map((face) => face.status);
+  const faces = () =>
+    [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === family)
+      .filter((face) => [...title].some((ch) => inRange(face, ch.codePointAt(0))))
+      .map((face) => face.status);
+  const observer = new MutationObserver(() => {
+    if (!document.getElementById('root')?.textContent.includes(title)) return;
+    observer.disconnect();
+    globalThis.__titleFirstSeen = { faces: faces(), at: performance.now() };
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 for (const [lang, family, title] of [
@@ -28,30 +40,36 @@ for (const [lang, family, title] of [
   ['ko', 'MobilePop', '플림블'],
   ['ja', 'ZenMaru', 'プリンブル'],
 ]) {
-  test(`${lang}: the title is drawn in its face with only the slices it shows`, async () => {
+  test(`${lang}: the title first shows in its face, loaded, with only the slices it needs`, async () => {
     const fonts = [];
-    const context = await app.browser.newContext();
-    await context.addInitScript((code) => localStorage.setItem('language', code), lang);
+    const context = await app().newContext({ script: watchTitle, arg: { lang, family, title } });
     const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    // Only the title's own slices can arrive: the title must not need any other.
+    // The title's own slices arrive late, every other one only after the title has shown:
+    // the title must need no other, and must not show before its own are in.
     const allowed = new RegExp(`/${family}-(latin|first)\\.`);
-    await page.route(/\.(woff2|ttf|otf)(\?|$)/, (route) => {
+    const held = [];
+    let titleShown = false;
+    await page.route(/\.(woff2|ttf|otf)(\?|$)/, async (route) => {
       fonts.push(route.request().url().split('?')[0].split('/').pop());
-      return allowed.test(route.request().url()) ? route.continue() : route.abort();
+      if (!allowed.test(route.request().url()) && !titleShown) return void held.push(route);
+      await new Promise((resolve) => setTimeout(resolve, SLICE_DELAY_MS));
+      await route.continue().catch(() => undefined);
     });
-    await page.goto(app.url);
-    await page.getByText(title).first().waitFor();
-    const faces = await page.evaluate(facesFor, [family, title]);
+    await page.goto(app().url);
+    await page.getByText(title).first().waitFor({ timeout: 20000 });
+    const firstSeen = await page.evaluate(() => globalThis.__titleFirstSeen);
+    titleShown = true;
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
     await shot(page, `fonts-${lang}`);
     await context.close();
-    assert.deepEqual(errors, []);
-    assert.ok(faces.length > 0, 'no face covers the title');
+    assert.ok(firstSeen, 'the title was never seen entering the page');
+    assert.ok(firstSeen.faces.length > 0, 'no face covers the title');
     assert.deepEqual(
-      faces,
-      faces.map(() => 'loaded'),
+      firstSeen.faces,
+      firstSeen.faces.map(() => 'loaded'),
+      'the title showed while its face was still loading',
     );
+    assert.ok(firstSeen.at >= SLICE_DELAY_MS, `the title showed at ${firstSeen.at} ms`);
     assert.deepEqual(
       fonts.filter((n) => /\.(ttf|otf)$/.test(n)),
       [],

@@ -15,6 +15,13 @@ const tap = async (page, testId, settle = 450) => {
 const storedState = (page, key) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state ?? null, key);
 const count = (page, selector) => page.locator(selector).count();
+const skillButtonCount = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
+        /^hud-skill-\d+$/.test(e.dataset.testid),
+      ).length,
+  );
 
 test('a power-up bought with coins serves the next run only', async () => {
   const page = await openRun(app(), { money: stored({ money: 120 }) });
@@ -39,12 +46,7 @@ test('a power-up bought with coins serves the next run only', async () => {
   await tap(page, 'balance-button', 300);
   assert.equal(await runValue(page, 'gameState'), 'running');
   assert.equal(await count(page, '[data-testid^="hud-heart-"][data-testid$="-full"]'), 4);
-  const skillButtons = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="hud-skill-"]')].filter((e) =>
-        /^hud-skill-\d+$/.test(e.dataset.testid),
-      ).length,
-  );
+  const skillButtons = await skillButtonCount(page);
   assert.equal(skillButtons, 2);
   await shot(page, 'run-with-power-up');
   assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, null);
@@ -72,6 +74,15 @@ test('coins buy a friend, who can then be chosen', async () => {
   await shot(page, 'character-purchase');
   await tap(page, 'character-purchase-buy', 900);
   await shot(page, 'new-friend');
+  // Only the spotlighted friend: the page's own picture does not show through the dimming.
+  const pageOpacity = await page
+    .getByTestId('character-image-character_brown_poodle')
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return opacity;
+    });
+  assert.equal(pageOpacity, 0);
   assert.equal((await storedState(page, 'money')).money, 0);
   assert.equal((await storedState(page, 'my-characters')).characters.character_brown_poodle, true);
 
@@ -169,4 +180,49 @@ test('a power-up watched for through the web advertisement costs no coins; one c
   assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 6);
   assert.equal((await storedState(page, 'money')).money, 10);
   assert.equal(await count(page, '[data-testid="ready-power-up-item"]'), 1);
+});
+
+test('the mode selector opens on the stored mode, and again on the mode just chosen', async () => {
+  const inView = async (page, testId) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390;
+  };
+  const pages = async (page) => ({
+    distance: await inView(page, 'game-mode-confirm-distance'),
+    speed: await inView(page, 'game-mode-confirm-speed'),
+    previous: await count(page, '[data-testid="game-mode-previous"]'),
+    next: await count(page, '[data-testid="game-mode-next"]'),
+  });
+  const speedPage = { distance: false, speed: true, previous: 1, next: 0 };
+  const distancePage = { distance: true, speed: false, previous: 0, next: 1 };
+
+  const page = await openRun(app(), { selectedMode: stored({ selectedMode: 'speed' }) });
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), speedPage);
+  await shot(page, 'mode-selector-stored-speed');
+  await tap(page, 'game-mode-previous', 900);
+  assert.deepEqual(await pages(page), distancePage);
+  await tap(page, 'game-mode-confirm-distance', 700);
+  assert.equal((await storedState(page, 'selectedMode')).selectedMode, 'distance');
+
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), distancePage);
+  await tap(page, 'game-mode-next', 900);
+  await tap(page, 'game-mode-confirm-speed', 700);
+  await tap(page, 'ready-mode', 700);
+  assert.deepEqual(await pages(page), speedPage);
+});
+
+test("a power-up equal to the friend's own skill is kept for another friend, and the tile says so", async () => {
+  // The rabbit's own skill is the carrot's life recovery.
+  const page = await openRun(app(), { purchasedItem: stored({ purchasedItem: 1 }) });
+  assert.equal(
+    await page.getByTestId('ready-power-up-kept').textContent(),
+    'Kept for another friend',
+  );
+  await tap(page, 'balance-button', 300);
+  assert.equal(await runValue(page, 'gameState'), 'running');
+  const skillButtons = await skillButtonCount(page);
+  assert.equal(skillButtons, 1);
+  assert.equal((await storedState(page, 'purchasedItem')).purchasedItem, 1);
 });

@@ -49,7 +49,7 @@ test('the gift is taken through the web advertisement and pays 100 coins once', 
   await shot(page, 'home-gift-countdown');
 });
 
-test('an advertisement closed early pays nothing and the gift stays', async () => {
+test('an advertisement closed early, with a double tap, pays nothing; the gift stays and nothing under it is touched', async () => {
   const page = await openPage('?scene=GameScene&inspect');
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
@@ -59,8 +59,23 @@ test('an advertisement closed early pays nothing and the gift stays', async () =
   await tapOn(page, 'bonus-offer-watch');
   await page.getByTestId('ad-card-close').waitFor();
   await page.waitForTimeout(1000);
-  await tapOn(page, 'ad-card-close');
+  // A double tap on close: the second tap must not reach the nickname panel under it.
+  const close = await centerOf(page, 'ad-card-close');
+  const panel = await page.getByTestId('nickname-panel').boundingBox();
+  assert.ok(
+    close.x >= panel.x && close.x <= panel.x + panel.width && close.y >= panel.y,
+    'the close control lies over the nickname panel',
+  );
+  await touch(page, close.x, close.y, 30);
+  await page.waitForTimeout(80);
+  await touch(page, close.x, close.y, 30);
   await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  assert.equal(
+    await page.getByTestId('name-input-popup').count(),
+    0,
+    'the second tap fell through',
+  );
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('bonus-received').count(), 0);
 });
@@ -140,7 +155,7 @@ test('settings, the mode selector and Korean: the scene is rebuilt in the chosen
   assert.ok(await page.getByText('언어').first().isVisible());
 });
 
-test('a lost distance run continues through the web advertisement', async () => {
+test('a lost distance run continues through a web advertisement watched to the end, not one closed early', async () => {
   const page = await openPage('?scene=GameScene&inspect');
   await startRunning(page);
   // Standing still lets the balance drift until the character falls.
@@ -151,6 +166,24 @@ test('a lost distance run continues through the web advertisement', async () => 
   // The results popup opens after the game-over banner.
   await page.waitForTimeout(3500);
   await shot(page, 'results-continue-offer');
+
+  // Closed early, the advertisement continues nothing and the offer stays.
+  await tapOn(page, 'results-continue-ad');
+  await page.getByTestId('ad-card-close').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(
+    await gameState(page),
+    'gameover',
+    'no continue before the advertisement is watched',
+  );
+  await tapOn(page, 'ad-card-close');
+  await page.getByTestId('ad-card').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.equal(await gameState(page), 'gameover');
+  assert.equal(await page.getByTestId('results-continue-offer').count(), 1);
+
+  // The next advertisement loads; watched to the end, it continues the run.
+  await page.waitForTimeout(600);
   await tapOn(page, 'results-continue-ad');
   await page.getByTestId('ad-card').waitFor();
   await page.getByTestId('ad-card').waitFor({ state: 'detached', timeout: 10000 });
@@ -160,4 +193,7 @@ test('a lost distance run continues through the web advertisement', async () => 
   await page.getByTestId('results-continue-offer').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'run-continued-after-ad');
+  // Lost by a fall with all three lives, the run goes on with four, and shows four.
+  assert.equal(await page.evaluate(() => globalThis.__plimbleRun?.life()), 4);
+  assert.equal(await page.locator('[data-testid^="hud-heart-"][data-testid$="-full"]').count(), 4);
 });

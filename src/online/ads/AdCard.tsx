@@ -9,16 +9,26 @@ import { JText, OutlinedText, colors } from '../../ui/typography';
 import { finishAdCard, type AdCardRequest } from './adCardStore';
 
 const SECOND = 1000;
+const CLOSE_SIZE = 44;
+const GUARD_SIZE = CLOSE_SIZE * 2;
+
+const claim = () => true;
+
+/** Where the card's top row lies: below the safe area, at least 20 from the top. */
+const useTopRowStyle = () => {
+  const { top } = useSafeAreaInsets();
+  return { top: Math.max(top + 10, 20) };
+};
 
 /**
  * Our own full-screen advertisement for the browser: it runs a few seconds and
  * then closes by itself; closing it early forfeits the reward.
  */
-export function AdCard({ request }: { request: AdCardRequest }) {
+export function AdCard({ request, onClose }: { request: AdCardRequest; onClose: () => void }) {
   const total = config.webAds.seconds;
   const [left, setLeft] = useState(total);
   const progress = useAnimatedValue(0);
-  const { top } = useSafeAreaInsets();
+  const topRow = useTopRowStyle();
 
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -40,17 +50,13 @@ export function AdCard({ request }: { request: AdCardRequest }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={styles.card} testID="ad-card">
-      <View style={[styles.topRow, { top: Math.max(top + 10, 20) }]}>
+      <View style={[styles.topRow, topRow]}>
         <View style={styles.adBadge}>
           <JText type="14pt_single" color="white">
             AD
           </JText>
         </View>
-        <CloseButton
-          size={44}
-          onPress={() => finishAdCard(request, false)}
-          testID="ad-card-close"
-        />
+        <CloseButton size={CLOSE_SIZE} onPress={onClose} testID="ad-card-close" />
       </View>
       <AspectImage source={kitImage('bonus-reward')} style={styles.picture} />
       <OutlinedText type="44pt_multi" color="white" outlineColor="brown" outlineWidth={5}>
@@ -71,7 +77,29 @@ export function AdCard({ request }: { request: AdCardRequest }) {
   );
 }
 
+/**
+ * Stands where the close control was for a moment after the card is closed, so
+ * the second tap of a double tap lands here, not on what the card covered.
+ */
+export function CloseGuard() {
+  const topRow = useTopRowStyle();
+  return (
+    <View
+      style={[styles.guard, { top: topRow.top - (GUARD_SIZE - CLOSE_SIZE) / 2 }]}
+      onStartShouldSetResponder={claim}
+      testID="ad-card-close-guard"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  guard: {
+    position: 'absolute',
+    right: 20 - (GUARD_SIZE - CLOSE_SIZE) / 2,
+    width: GUARD_SIZE,
+    height: GUARD_SIZE,
+    zIndex: 1000,
+  },
   card: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,

@@ -88,16 +88,20 @@ export function CharacterSelector({
     (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
     [width],
   );
+  // Under the new-friend popup's dimming only its own spotlighted picture may show.
+  const welcomed = newFriendOpen ? current.key : null;
   const renderItem = useCallback(
     ({ item }: { item: CharacterRecord }) => (
       <CharacterSelectorPage
         character={item}
         isPurchased={isCharacterOwned(owned, item.key)}
         handlePress={pressPage}
+        pictureHidden={item.key === welcomed}
       />
     ),
-    [owned, pressPage],
+    [owned, pressPage, welcomed],
   );
+  const pagerState = useMemo(() => [owned, welcomed], [owned, welcomed]);
 
   return (
     <View style={styles.screen} testID="character-selector">
@@ -106,7 +110,7 @@ export function CharacterSelector({
         data={characters}
         keyExtractor={(c) => c.key}
         renderItem={renderItem}
-        extraData={owned}
+        extraData={pagerState}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -118,7 +122,7 @@ export function CharacterSelector({
         scrollEventThrottle={16}
         testID="character-pager"
       />
-      {index > 0 && (
+      {index > 0 && !newFriendOpen && (
         <UIPressable
           onPress={() => scrollTo(index - 1)}
           style={[styles.arrow, { top: arrows.top, left: arrows.side }]}
@@ -127,7 +131,7 @@ export function CharacterSelector({
           <AspectImage source={kitImage('arrow')} style={[styles.arrowImage, styles.turned]} />
         </UIPressable>
       )}
-      {index < characters.length - 1 && (
+      {index < characters.length - 1 && !newFriendOpen && (
         <UIPressable
           onPress={() => scrollTo(index + 1)}
           style={[styles.arrow, { top: arrows.top, right: arrows.side }]}

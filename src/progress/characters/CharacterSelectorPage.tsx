@@ -15,6 +15,8 @@ export type CharacterSelectorPageProps = {
   character: CharacterRecord;
   isPurchased: boolean;
   handlePress: () => void;
+  /** Kept in place but not drawn: the new-friend popup spotlights this picture over the page. */
+  pictureHidden?: boolean;
 };
 
 /** One friend over the whole width: picture, card and the choose or befriend button. */
@@ -22,6 +24,7 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
   character,
   isPurchased,
   handlePress,
+  pictureHidden = false,
 }: CharacterSelectorPageProps) {
   const { width, height } = useGameWindow();
   const insets = useSafeAreaInsets();
@@ -48,7 +51,9 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
       {isPurchased && (
         <CharacterBackground character={character} useAnimation={false} height={height} />
       )}
-      <CharacterImage character={character} syncPosition={syncPosition} />
+      <View style={pictureHidden ? styles.hidden : undefined}>
+        <CharacterImage character={character} syncPosition={syncPosition} />
+      </View>
       {!isPurchased && <View style={styles.shade} pointerEvents="none" />}
       {!isPurchased && (
         <CharacterLock character={character} layout={picture} handlePress={handlePress} />
@@ -69,4 +74,5 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   button: { alignItems: 'center' },
+  hidden: { opacity: 0 },
 });

@@ -11,13 +11,14 @@ export const BALANCE_KEYS = ['ArrowLeft', 'KeyF'];
 /** Steps one slot forward at each new touch. */
 export function BalanceButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const step = useBalanceStep();
-  useRunKey(BALANCE_KEYS, step);
+  const keyTarget = useRunKey(BALANCE_KEYS, step);
   return (
     <RunButton
       side="left"
       source={images['btn-balance']}
       onTouchStart={step}
       onLayout={onLayout}
+      keyTarget={keyTarget}
       testID="balance-button"
     />
   );

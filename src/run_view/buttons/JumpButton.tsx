@@ -11,7 +11,7 @@ export const JUMP_KEYS = ['ArrowRight', 'Space', 'KeyJ'];
 /** Charges while held and jumps on release. */
 export function JumpButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const { onPressJump, onPressEndJump } = useJumpCharge();
-  useRunKey(JUMP_KEYS, onPressJump, onPressEndJump);
+  const keyTarget = useRunKey(JUMP_KEYS, onPressJump, onPressEndJump);
   return (
     <RunButton
       side="right"
@@ -19,6 +19,7 @@ export function JumpButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent)
       onTouchStart={onPressJump}
       onTouchEnd={onPressEndJump}
       onLayout={onLayout}
+      keyTarget={keyTarget}
       testID="jump-button"
     />
   );

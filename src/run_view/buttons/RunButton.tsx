@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
+import React, { memo, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -24,6 +25,8 @@ type Props = {
   testID: string;
   /** No waiting pulse: a copy drawn over a dimmed screen stays still. */
   still?: boolean;
+  /** A view filling the button, for the keys to tell whether a touch would reach it. */
+  keyTarget?: Ref<View>;
 };
 
 const pulse = (progress: Animated.Value) => ({
@@ -41,6 +44,7 @@ export const RunButton = memo(function RunButton({
   onLayout,
   testID,
   still = false,
+  keyTarget,
 }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { gameState } = useGameStateContext();
@@ -53,13 +57,15 @@ export const RunButton = memo(function RunButton({
       testID={testID}
       style={[styles.button, { [side]: 20, bottom: bottom + 40 }]}
     >
-      <LoopAnimator
-        isAnimating={!still && gameState === 'ready'}
-        cycleDuration={PULSE_MS}
-        getStyle={pulse}
-      >
-        <AspectImage source={source} style={styles.image} resizeMode="contain" />
-      </LoopAnimator>
+      <View ref={keyTarget} style={styles.image}>
+        <LoopAnimator
+          isAnimating={!still && gameState === 'ready'}
+          cycleDuration={PULSE_MS}
+          getStyle={pulse}
+        >
+          <AspectImage source={source} style={styles.image} resizeMode="contain" />
+        </LoopAnimator>
+      </View>
     </UIPressable>
   );
 });

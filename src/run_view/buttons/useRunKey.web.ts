@@ -1,43 +1,38 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { createRunKeyHandlers, touchReaches } from './runKeys';
 
 /**
- * A key held down presses the button as a finger would: one press when it goes
- * down (the keyboard's repeats are not new presses), the release when it comes up.
+ * Keys for a run button. The returned ref goes on a view that fills the button:
+ * a key acts only when a touch there would reach the button.
  */
-export function useRunKey(codes: readonly string[], onDown: () => void, onUp?: () => void): void {
+export function useRunKey(
+  codes: readonly string[],
+  onDown: () => void,
+  onUp?: () => void,
+): RefObject<View | null> {
+  const target = useRef<View | null>(null);
   const handlers = useRef({ onDown, onUp });
   useEffect(() => {
     handlers.current = { onDown, onUp };
   }, [onDown, onUp]);
   const key = codes.join(' ');
   useEffect(() => {
-    const wanted = new Set(key.split(' '));
-    const held = new Set<string>();
-    const down = (event: KeyboardEvent) => {
-      if (!wanted.has(event.code)) return;
-      event.preventDefault();
-      if (event.repeat || held.has(event.code)) return;
-      held.add(event.code);
-      if (held.size === 1) handlers.current.onDown();
-    };
-    const up = (event: KeyboardEvent) => {
-      if (!held.delete(event.code)) return;
-      event.preventDefault();
-      if (held.size === 0) handlers.current.onUp?.();
-    };
-    // A window that loses focus never hears the key come up.
-    const blur = () => {
-      if (held.size === 0) return;
-      held.clear();
-      handlers.current.onUp?.();
-    };
-    window.addEventListener('keydown', down);
-    window.addEventListener('keyup', up);
-    window.addEventListener('blur', blur);
+    const keys = createRunKeyHandlers(key.split(' '), {
+      // On the web a view is its element.
+      mayPress: () => touchReaches(target.current as unknown as HTMLElement | null, document),
+      onDown: () => handlers.current.onDown(),
+      onUp: () => handlers.current.onUp?.(),
+    });
+    window.addEventListener('keydown', keys.down);
+    window.addEventListener('keyup', keys.up);
+    window.addEventListener('blur', keys.blur);
     return () => {
-      window.removeEventListener('keydown', down);
-      window.removeEventListener('keyup', up);
-      window.removeEventListener('blur', blur);
+      window.removeEventListener('keydown', keys.down);
+      window.removeEventListener('keyup', keys.up);
+      window.removeEventListener('blur', keys.blur);
     };
   }, [key]);
+  return target;
 }

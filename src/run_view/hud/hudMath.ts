@@ -34,6 +34,12 @@ export function orderSkillTypes(
   return all.includes(ownSkill) ? [ownSkill, ...others] : others;
 }
 
+/**
+ * Hearts in the row: one per life of the character, and more while a continue
+ * has given the run a life beyond that, so every life the run has shows.
+ */
+export const heartCount = (maxLife: number, life: number): number => Math.max(0, maxLife, life);
+
 /** Whether a heart of the row (from 0) is drawn full. */
 export const isHeartFull = (index: number, life: number): boolean => index < life;
 

@@ -9,10 +9,12 @@ export type PowerUpPopupProps = {
   visible: boolean;
   hide: () => void;
   onPurchaseItem: (skill: PassiveSkillType) => void;
+  /** Whether a purchase may be made now (always, when not given); one refused charges nothing. */
+  mayPurchase?: () => boolean;
 };
 
 /** The power-up flow: the guide the first time, then the choice and the purchase. */
-export function PowerUpPopup({ visible, hide, onPurchaseItem }: PowerUpPopupProps) {
+export function PowerUpPopup({ visible, hide, onPurchaseItem, mayPurchase }: PowerUpPopupProps) {
   const [guide, setGuide] = useState(() => !usePowerUpUsed.getState().powerUpUsed);
   const purchased = (skill: PassiveSkillType) => {
     onPurchaseItem(skill);
@@ -26,6 +28,7 @@ export function PowerUpPopup({ visible, hide, onPurchaseItem }: PowerUpPopupProp
         visible={visible && !guide}
         hide={hide}
         onPurchaseItem={purchased}
+        mayPurchase={mayPurchase}
         showGuide={() => setGuide(true)}
       />
     </>

@@ -20,7 +20,11 @@ export type PowerUpPurchasePopupProps = {
   /** The item is bought: paid for, or earned through an advertisement. */
   onPurchase: () => void;
   hide: () => void;
+  /** Whether the item may be bought now; a refused purchase charges nothing. */
+  mayPurchase?: () => boolean;
 };
+
+const always = () => true;
 
 /** One power-up for 50 coins or an advertisement. */
 export function PowerUpPurchasePopup({
@@ -28,19 +32,21 @@ export function PowerUpPurchasePopup({
   item,
   onPurchase,
   hide,
+  mayPurchase = always,
 }: PowerUpPurchasePopupProps) {
   const { top } = useSafeAreaInsets();
   const money = useMoneyStore((s) => s.money);
   const affordable = money >= GameConstants.powerUpPrice;
   const skill = skillRecord(item);
 
-  // One purchase per showing, decided on the balance and the held item of that moment.
+  // One purchase per showing, decided on the balance, the held item and the run of that moment.
   const alreadyHeld = () => usePowerUpStore.getState().purchasedItem !== null;
-  const buy = usePressOnce(visible, () =>
-    purchase({ price: GameConstants.powerUpPrice, isOwned: alreadyHeld, grant: onPurchase }),
-  );
+  const buy = usePressOnce(visible, () => {
+    if (!mayPurchase()) return;
+    purchase({ price: GameConstants.powerUpPrice, isOwned: alreadyHeld, grant: onPurchase });
+  });
   const reward = usePressOnce(visible, () => {
-    if (!alreadyHeld()) onPurchase();
+    if (!alreadyHeld() && mayPurchase()) onPurchase();
   });
   return (
     <Popup visible={visible} transitionType="drop" testID="power-up-purchase">

@@ -16,6 +16,7 @@ export type PowerUpSelectItemPopupProps = {
   hide: () => void;
   onPurchaseItem: (skill: PassiveSkillType) => void;
   showGuide: () => void;
+  mayPurchase?: () => boolean;
 };
 
 const TILE = 74;
@@ -31,6 +32,7 @@ export function PowerUpSelectItemPopup({
   hide,
   onPurchaseItem,
   showGuide,
+  mayPurchase,
 }: PowerUpSelectItemPopupProps) {
   const { top } = useSafeAreaInsets();
   const { character } = useSelectedCharacter();
@@ -86,6 +88,7 @@ export function PowerUpSelectItemPopup({
         <PowerUpPurchasePopup
           visible={visible && purchaseOpen}
           item={chosen}
+          mayPurchase={mayPurchase}
           onPurchase={() => {
             setPurchaseOpen(false);
             onPurchaseItem(chosen);

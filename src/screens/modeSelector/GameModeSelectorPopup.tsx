@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -46,17 +46,7 @@ export function GameModeSelectorPopup({ visible, hide }: GameModeSelectorPopupPr
   return (
     <Popup visible={visible} testID="game-mode-selector">
       <View style={{ width: screenWidth }}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: page * screenWidth, y: 0 }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          style={styles.pager}
-          testID="game-mode-pager"
-        >
+        <ModePager pagerRef={pager} page={page} pageWidth={screenWidth} onScroll={onScroll}>
           {gameModeList.map((entry, index) => (
             <View key={entry.mode} style={[styles.page, { width: screenWidth }]}>
               <GameModeItem mode={entry} />
@@ -72,7 +62,7 @@ export function GameModeSelectorPopup({ visible, hide }: GameModeSelectorPopupPr
               </UIButton>
             </View>
           ))}
-        </ScrollView>
+        </ModePager>
         {page > 0 && (
           <UIPressable
             onPress={() => scrollTo(page - 1)}
@@ -93,6 +83,39 @@ export function GameModeSelectorPopup({ visible, hide }: GameModeSelectorPopupPr
         )}
       </View>
     </Popup>
+  );
+}
+
+type ModePagerProps = {
+  pagerRef: RefObject<ScrollView | null>;
+  /** The page on view when the pager is created. */
+  page: number;
+  pageWidth: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  children: ReactNode;
+};
+
+/** The pages side by side, opening on the page given. */
+function ModePager({ pagerRef, page, pageWidth, onScroll, children }: ModePagerProps) {
+  const [openingPage] = useState(page);
+  // The web's scroll view ignores contentOffset: scroll there before the first paint.
+  useLayoutEffect(() => {
+    pagerRef.current?.scrollTo({ x: openingPage * pageWidth, animated: false });
+  }, [pagerRef, pageWidth, openingPage]);
+  return (
+    <ScrollView
+      ref={pagerRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: openingPage * pageWidth, y: 0 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+      testID="game-mode-pager"
+    >
+      {children}
+    </ScrollView>
   );
 }
 

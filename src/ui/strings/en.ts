@@ -148,6 +148,7 @@ const table = {
   other_tab_play_here: 'Play Here',
   online_not_saved: "Your name or score couldn't be saved online. We'll try again!",
   scene_failed_restart: 'Oops, something went wrong.\nTap to restart.',
+  power_up_kept_for_other_friend: 'Kept for another friend',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

@@ -151,4 +151,5 @@ export const es: StringTable = {
   other_tab_play_here: 'Jugar aquí',
   online_not_saved: 'No pudimos guardar tu nombre o tu récord en línea. ¡Lo intentaremos de nuevo!',
   scene_failed_restart: '¡Uy, algo salió mal!\nToca para volver a empezar.',
+  power_up_kept_for_other_friend: 'Guardado para otro amigo',
 };

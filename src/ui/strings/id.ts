@@ -151,4 +151,5 @@ export const id: StringTable = {
   other_tab_play_here: 'Main di Sini',
   online_not_saved: 'Nama atau rekormu belum tersimpan online. Kami akan mencoba lagi!',
   scene_failed_restart: 'Ups, ada yang salah.\nKetuk untuk mulai lagi.',
+  power_up_kept_for_other_friend: 'Disimpan untuk teman lain',
 };

@@ -148,4 +148,5 @@ export const ja: StringTable = {
   other_tab_play_here: 'ここで遊ぶ',
   online_not_saved: '名前と記録をオンラインに保存できませんでした。あとでもう一度ためします！',
   scene_failed_restart: 'あれれ、うまくいきませんでした。\nタップしてもう一度はじめよう！',
+  power_up_kept_for_other_friend: 'ほかのなかまのためにとっておくよ',
 };

@@ -147,4 +147,5 @@ export const ko: StringTable = {
   other_tab_play_here: '여기서 하기',
   online_not_saved: '이름이나 기록을 아직 저장하지 못했어요. 다시 해 볼게요!',
   scene_failed_restart: '어머나, 잘못되었어요.\n터치하면 다시 시작해요.',
+  power_up_kept_for_other_friend: '다른 친구에게 쓸 수 있게 보관 중',
 };

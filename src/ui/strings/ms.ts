@@ -151,4 +151,5 @@ export const ms: StringTable = {
   other_tab_play_here: 'Main di Sini',
   online_not_saved: 'Nama atau rekod anda belum disimpan dalam talian. Kami akan cuba lagi!',
   scene_failed_restart: 'Alamak, ada masalah.\nKetik untuk mula semula.',
+  power_up_kept_for_other_friend: 'Disimpan untuk kawan lain',
 };

@@ -151,4 +151,5 @@ export const pt: StringTable = {
   other_tab_play_here: 'Jogar aqui',
   online_not_saved: 'Não deu para salvar seu nome ou recorde online. Vamos tentar de novo!',
   scene_failed_restart: 'Ops, algo deu errado.\nToque para recomeçar.',
+  power_up_kept_for_other_friend: 'Guardado para outro amigo',
 };

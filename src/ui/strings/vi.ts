@@ -150,4 +150,5 @@ export const vi: StringTable = {
   other_tab_play_here: 'Chơi ở đây',
   online_not_saved: 'Chưa lưu được tên hoặc kỷ lục của bạn lên mạng. Chúng tôi sẽ thử lại!',
   scene_failed_restart: 'Ôi, có lỗi xảy ra.\nChạm để bắt đầu lại.',
+  power_up_kept_for_other_friend: 'Để dành cho bạn khác',
 };

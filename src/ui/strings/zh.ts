@@ -144,4 +144,5 @@ export const zh: StringTable = {
   other_tab_play_here: '在这里玩',
   online_not_saved: '现在无法保存你的名字和成绩，我们会再试一次！',
   scene_failed_restart: '哎呀，出了点问题。\n点一下重新开始。',
+  power_up_kept_for_other_friend: '留给其他朋友',
 };

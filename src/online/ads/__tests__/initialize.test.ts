@@ -29,20 +29,30 @@ describe('starting the advertising service', () => {
     expect(fakeAdsLog.initializations).toBe(1);
   });
 
-  test('the tracking prompt is answered before the service starts, and the result is logged', async () => {
-    const order: string[] = [];
-    const tracking = jest
-      .spyOn(fakeTracking, 'requestTrackingPermissionsAsync')
-      .mockImplementation(async () => {
-        order.push('tracking');
-        return { status: 'granted', granted: true };
-      });
-    const result = await initialize('2000-01-01', now);
-    order.push(`initialized:${fakeAdsLog.initializations}`);
-    expect(order).toEqual(['tracking', 'initialized:1']);
-    expect(console.log).toHaveBeenCalledWith('admob initialize', result);
-    tracking.mockRestore();
-  });
+  test.each([
+    ['2000-01-01', 'an adult'],
+    ['2020-02-02', 'a child'],
+  ])(
+    'nothing of the service is touched until the tracking prompt is answered (%s, %s)',
+    async (birthday) => {
+      let answer: (value: { status: string; granted: boolean }) => void = () => {};
+      const tracking = jest
+        .spyOn(fakeTracking, 'requestTrackingPermissionsAsync')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const started = initialize(birthday, now);
+      // However long the player looks at the prompt.
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      expect(tracking).toHaveBeenCalledTimes(1);
+      expect(fakeAdsLog.requestConfigurations).toEqual([]);
+      expect(fakeAdsLog.initializations).toBe(0);
+
+      answer({ status: 'denied', granted: false });
+      const result = await started;
+      expect(fakeAdsLog.initializations).toBe(1);
+      expect(console.log).toHaveBeenCalledWith('admob initialize', result);
+      tracking.mockRestore();
+    },
+  );
 
   test('a failing tracking prompt still starts the service', async () => {
     const tracking = jest

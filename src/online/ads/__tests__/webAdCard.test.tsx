@@ -54,6 +54,30 @@ describe('the web advertisement card', () => {
     expect(screen.queryByTestId('ad-card')).toBeNull();
   });
 
+  test("closed by the player, the close control's place keeps taking touches for a double tap's length", async () => {
+    await render(<AdHost />);
+    const { ad, events } = await loadedAd();
+    await act(async () => ad.show());
+    await fireEvent.press(screen.getByTestId('ad-card-close'));
+    // The card is gone and its end reported at once; only the close control's place is held.
+    expect(screen.queryByTestId('ad-card')).toBeNull();
+    expect(events).toEqual(['loaded', 'closed']);
+    const guard = screen.getByTestId('ad-card-close-guard');
+    expect(guard.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(450));
+    expect(screen.queryByTestId('ad-card-close-guard')).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('ad-card-close-guard')).toBeNull();
+  });
+
+  test('watched to the end it leaves nothing behind', async () => {
+    await render(<AdHost />);
+    const { ad } = await loadedAd();
+    await act(async () => ad.show());
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('ad-card-close-guard')).toBeNull();
+  });
+
   test('an interstitial only closes', async () => {
     await render(<AdHost />);
     const { ad, events } = await loadedAd(false);

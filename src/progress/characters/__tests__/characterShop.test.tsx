@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { EventLogger } from '../../../online/analytics/EventLogger';
@@ -30,6 +31,14 @@ const later = (ms = 400) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
+/** Whether nothing above the view, nor the view itself, is fully transparent. */
+function drawn(view: ReturnType<typeof screen.getByTestId>): boolean {
+  for (let node: typeof view | null = view; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await later();
@@ -63,6 +72,9 @@ describe('buying a character', () => {
     expect(useMoneyStore.getState().money).toBe(0);
     expect(useMyCharacterStore.getState().characters.character_brown_poodle).toBe(true);
     expect(screen.getByTestId('new-character-popup')).toBeTruthy();
+    // Only the spotlighted friend shows: the page's own picture is not seen through the dimming.
+    expect(drawn(screen.getByTestId('character-image-character_brown_poodle'))).toBe(false);
+    expect(screen.queryByTestId('character-arrow-left')).toBeNull();
     expect(log).toHaveBeenCalledWith('click_checkout_btn', {
       character_key: 'character_brown_poodle',
     });
@@ -71,6 +83,8 @@ describe('buying a character', () => {
     });
 
     await press('new-character-close');
+    expect(drawn(screen.getByTestId('character-image-character_brown_poodle'))).toBe(true);
+    expect(screen.getByTestId('character-arrow-left')).toBeTruthy();
     await press('character-selector-back');
     // The grid shows it owned at once: no lock, a magnifier.
     expect(screen.queryByTestId('character-locked-character_brown_poodle')).toBeNull();

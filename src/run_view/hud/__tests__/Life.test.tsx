@@ -56,6 +56,29 @@ describe('hearts', () => {
   });
 });
 
+describe('hearts after a continue', () => {
+  test.each([
+    ['character_rabbit', 3],
+    ['character_kangaroo', 4],
+  ] as const)(
+    '%s lost by a fall with all %p lives: the continue adds a heart, full, and losing it takes it away',
+    async (character, lives) => {
+      const hud = await renderHud(<Life />, { character });
+      await hud.change((r) => r.game.setGameState('gameover'));
+      await hud.change((r) => r.continueRun());
+      await hud.later(200);
+      expect(hud.run().character.lifeRef.current).toBe(lives + 1);
+      expect(hearts(lives + 1)).toEqual(Array(lives + 1).fill(1));
+      expect(() => fullScale(lives + 1)).toThrow();
+
+      await hud.change(setLife(lives));
+      await hud.later(200);
+      expect(hearts(lives)).toEqual(Array(lives).fill(1));
+      expect(() => fullScale(lives)).toThrow();
+    },
+  );
+});
+
 describe('blink at zero lives', () => {
   const knockBack = { fromDistance: 12, distance: -1, duration: 1000 };
   const forward = { fromDistance: 12, distance: 1, duration: 120 };

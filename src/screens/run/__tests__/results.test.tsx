@@ -80,6 +80,9 @@ async function press(run: RunDriver, testID: string) {
   await fireEvent.press(view);
 }
 
+/** The advertisement on screen ends: watched to the end, or closed early. */
+const finishAd = (run: RunDriver, watched: boolean) => run.act(() => fakeAds.finish(watched));
+
 function background(run: RunDriver) {
   return run.button('results-background')?.props.source;
 }
@@ -181,6 +184,9 @@ describe('the coins', () => {
   test('25 coins doubled show and credit 50, and the offer goes away', async () => {
     const run = await endRun('speed', { distance: 200, coins: 25 });
     await press(run, 'ad-double');
+    // Nothing is doubled while the advertisement plays.
+    expect(textOf(run, 'results-coins')).toBe('25 Earned');
+    await finishAd(run, true);
     expect(textOf(run, 'results-coins')).toBe('50 Earned');
     expect(shows(run, 'results-double-ad')).toBe(false);
     expect(run.state.coins).toBe(50);
@@ -194,9 +200,9 @@ describe('the coins', () => {
   });
 
   test('an ad closed before its reward doubles nothing', async () => {
-    fakeAds.rewards = false;
     const run = await endRun('speed', { distance: 200, coins: 25 });
     await press(run, 'ad-double');
+    await finishAd(run, false);
     expect(textOf(run, 'results-coins')).toBe('25 Earned');
     expect(shows(run, 'results-double-ad')).toBe(true);
   });
@@ -227,6 +233,9 @@ describe('a continue', () => {
       game_mode: 'distance',
       character_key: 'character_rabbit',
     });
+    // The run goes on only once the advertisement has been watched.
+    expect(run.state.gameState).toBe('gameover');
+    await finishAd(run, true);
     expect(run.state.gameState).toBe('ready');
     expect(shows(run, 'game-over-view')).toBe(false);
 
@@ -238,6 +247,23 @@ describe('a continue', () => {
     expect(textOf(run, 'results-coins')).toBe('15 Earned');
     expect(textOf(run, 'results-score')).toBe('45 m');
     expect(logEvent.mock.calls.filter(([name]) => name === 'end_game')).toHaveLength(1);
+  });
+
+  test('an advertisement closed early continues nothing: game over stays, the offer with it', async () => {
+    const run = await endRun('distance', { distance: 30, coins: 10 });
+    const life = run.state.life;
+    await press(run, 'ad-continue');
+    await finishAd(run, false);
+    await run.advance(1000);
+    expect(run.state.gameState).toBe('gameover');
+    expect(run.state.life).toBe(life);
+    expect(shows(run, 'results-continue-offer')).toBe(true);
+
+    // The offer still works: a second advertisement watched to the end continues.
+    await press(run, 'ad-continue');
+    await finishAd(run, true);
+    expect(run.state.gameState).toBe('ready');
+    expect(run.state.life).toBe(life + 1);
   });
 });
 

@@ -86,34 +86,25 @@ test('the tutorial is played from its first hint to the goal at 65 without coins
   const whistle = jest.fn();
   const run = await start({ mode: 'tutorial', services: { useWhistle: () => whistle } });
   expect(run.run.setup.spikes).toBe(GameConstants.tutorialSpikes);
-  const steps: TutorialStep[] = [];
-  run.run.tutorial.currentTutorialRef.addListener((step) => steps.push(step));
+  const steps: [TutorialStep, number][] = [];
+  run.run.tutorial.currentTutorialRef.addListener((step) =>
+    steps.push([step, Math.round(run.state.slotDistance)]),
+  );
 
-  // Dismissing these two hints brings the next one, which the jump button comes with.
-  const next: Partial<Record<TutorialStep, TutorialStep>> = {
-    [TutorialStep.Spike]: TutorialStep.JumpButton,
-    [TutorialStep.DoubleSpike]: TutorialStep.ChargedJump,
-  };
-  const hint = () => run.run.tutorial.currentTutorialRef.current;
-  while (run.state.gameState !== 'gameover') {
-    await run.playUntil(() => next[hint()] !== undefined);
-    const following = next[hint()];
-    if (following !== undefined) {
-      await run.act((r) => {
-        r.tutorial.currentTutorialRef.current = following;
-      });
-    }
-  }
+  // The driver dismisses every hint by touching the dimming, as a player must before moving.
+  await run.playUntil(() => false);
 
   expect(run.state.gameState).toBe('gameover');
   expect(run.state.slotDistance).toBe(GameConstants.tutorialDistance);
-  // The two follow-on hints come from dismissing the overlay, as a player does.
+  // The balance hint at 3, the spike hint one slot before the first spike (10) and the
+  // double-spike hint at 26; the jump-button and charged-jump hints follow on from
+  // dismissing the hint before, where the character still stands.
   expect(steps).toEqual([
-    TutorialStep.Balance,
-    TutorialStep.Spike,
-    TutorialStep.JumpButton,
-    TutorialStep.DoubleSpike,
-    TutorialStep.ChargedJump,
+    [TutorialStep.Balance, 3],
+    [TutorialStep.Spike, 9],
+    [TutorialStep.JumpButton, 9],
+    [TutorialStep.DoubleSpike, 26],
+    [TutorialStep.ChargedJump, 26],
   ]);
   expect(run.state.coins).toBe(0);
   expect(run.state.life).toBe(3);

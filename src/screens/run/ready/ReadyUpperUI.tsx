@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import { useGameStateContext } from '../../../engine/state/containers';
 import { RankingButton } from '../../../online/ranking/RankingButton';
 import { CharacterGrid } from '../../../progress/characters/CharacterGrid';
 import {
@@ -17,7 +18,7 @@ import { skillIcon } from '../../../run_view/powerup/skillIcon';
 import { SkillInfoPopup } from '../../../run_view/powerup/SkillInfoPopup';
 import { AspectImage, kitImage, NumberPanel, UIPressable } from '../../../ui/kit';
 import { Popup } from '../../../ui/popup';
-import { colors } from '../../../ui/typography';
+import { JText, colors } from '../../../ui/typography';
 import { GameModeSelectorPopup } from '../../modeSelector';
 import { NicknamePanel } from './NicknamePanel';
 import { ROUNDED_RECT_SIZE, RoundedRect } from './RoundedRect';
@@ -40,6 +41,10 @@ export function ReadyUpperUI() {
     setGrid(false);
   };
   const bought = (skill: PassiveSkillType) => usePowerUpStore.getState().setPurchasedItem(skill);
+  // A power-up is for the run about to start: once this one has started (a key may start it
+  // behind the popup), an item bought now would change it mid-run and stay stored for the next.
+  const { gameStateRef, isStartedRef } = useGameStateContext();
+  const runWaits = () => gameStateRef.current === 'ready' && !isStartedRef.current;
 
   return (
     <View style={styles.row} pointerEvents="box-none" testID="ready-upper-ui">
@@ -70,16 +75,11 @@ export function ReadyUpperUI() {
             <PowerUpButton size={ROUNDED_RECT_SIZE} />
           </UIPressable>
         ) : (
-          <UIPressable onPress={() => setSkillInfo(true)} testID="ready-power-up-item">
-            <View style={styles.itemTile}>
-              <AspectImage
-                source={kitImage('power-up-gradient')}
-                style={styles.fill}
-                resizeMode="cover"
-              />
-              <AspectImage source={skillIcon(purchasedItem)} style={styles.icon} />
-            </View>
-          </UIPressable>
+          <PowerUpItemTile
+            item={purchasedItem}
+            kept={purchasedItem === character.passiveSkill}
+            onPress={() => setSkillInfo(true)}
+          />
         )}
       </View>
       <View style={styles.right} pointerEvents="box-none">
@@ -96,13 +96,55 @@ export function ReadyUpperUI() {
           handlePressBackButton={() => setGrid(false)}
         />
       </Popup>
-      <PowerUpPopup visible={powerUp} hide={() => setPowerUp(false)} onPurchaseItem={bought} />
+      <PowerUpPopup
+        visible={powerUp}
+        hide={() => setPowerUp(false)}
+        onPurchaseItem={bought}
+        mayPurchase={runWaits}
+      />
       {purchasedItem !== null && (
         <SkillInfoPopup
           visible={skillInfo}
           skill={purchasedItem}
           hide={() => setSkillInfo(false)}
         />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The bought power-up. One equal to the chosen friend's own skill adds nothing
+ * to that friend's run: it stays stored for a run with another friend, and the
+ * tile says so instead of looking ready to use.
+ */
+function PowerUpItemTile({
+  item,
+  kept,
+  onPress,
+}: {
+  item: PassiveSkillType;
+  kept: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.itemColumn} pointerEvents="box-none">
+      <UIPressable onPress={onPress} testID="ready-power-up-item">
+        <View style={styles.itemTile}>
+          <AspectImage
+            source={kitImage('power-up-gradient')}
+            style={styles.fill}
+            resizeMode="cover"
+          />
+          <AspectImage source={skillIcon(item)} style={[styles.icon, kept && styles.keptIcon]} />
+        </View>
+      </UIPressable>
+      {kept && (
+        <View style={styles.keptNote} pointerEvents="none">
+          <JText type="12pt_multi" color="white" align="center" testID="ready-power-up-kept">
+            power_up_kept_for_other_friend
+          </JText>
+        </View>
       )}
     </View>
   );
@@ -135,4 +177,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  itemColumn: { alignItems: 'flex-start', gap: 6 },
+  keptIcon: { opacity: 0.4 },
+  keptNote: {
+    maxWidth: 120,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: colors.choco,
+    borderWidth: 2,
+    borderColor: colors.brown,
+  },
 });

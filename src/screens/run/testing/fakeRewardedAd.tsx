@@ -1,21 +1,33 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { RewardedAdButtonProps, RewardedAdUnit } from '../../../engine/scene/runServices';
 
-/** What the fake ad service does: whether an ad is loaded and whether watching it pays. */
+type Showing = { unit: RewardedAdUnit; earn: () => void };
+
+/**
+ * The fake ad service. A press shows the ad; how it ends is a separate step the
+ * test takes (`finish`), as a player watches to the end or closes it early.
+ */
 export const fakeAds = {
   loaded: true,
-  rewards: true,
   shown: [] as RewardedAdUnit[],
+  showing: null as Showing | null,
   reset() {
     this.loaded = true;
-    this.rewards = true;
     this.shown = [];
+    this.showing = null;
+  },
+  /** Ends the ad on screen: watched to the end pays its reward, closed early nothing. */
+  finish(watched: boolean) {
+    const showing = this.showing;
+    if (!showing) throw new Error('no advertisement is showing');
+    this.showing = null;
+    if (watched) showing.earn();
   },
 };
 
-/** A rewarded-ad button over the fake service: a press shows the ad at once. */
+/** A rewarded-ad button over the fake service. */
 export function FakeRewardedAdButton({
   adUnit,
   render,
@@ -24,6 +36,10 @@ export function FakeRewardedAdButton({
   style,
 }: RewardedAdButtonProps) {
   const { loaded } = fakeAds;
+  const reward = useRef(onRewardGranted);
+  useLayoutEffect(() => {
+    reward.current = onRewardGranted;
+  });
   return (
     <Pressable
       testID={`ad-${adUnit}`}
@@ -31,8 +47,8 @@ export function FakeRewardedAdButton({
       style={style}
       onPress={() => {
         fakeAds.shown.push(adUnit);
+        fakeAds.showing = { unit: adUnit, earn: () => reward.current() };
         onPress?.();
-        if (fakeAds.rewards) onRewardGranted();
       }}
     >
       <View>{render(loaded)}</View>

@@ -1,4 +1,4 @@
-import { absoluteStyle, layoutStyle, shadowStyle, type LayoutShorthands } from '../layoutStyle';
+import { absoluteStyle, layoutStyle, type LayoutShorthands } from '../layoutStyle';
 
 describe('Layout shorthands', () => {
   test.each<[string, LayoutShorthands, object]>([
@@ -32,7 +32,19 @@ describe('Layout shorthands', () => {
     ],
     ['fill', { fill: true }, { width: '100%', height: '100%' }],
     ['grow true is 1, a number is kept', { grow: true, shrink: 2 }, { flexGrow: 1, flexShrink: 2 }],
-    ['shadow preset', { shadow: true }, shadowStyle],
+    [
+      'shadow preset',
+      { shadow: true },
+      {
+        shadowColor: '#DB8455',
+        shadowOffset: { width: 0, height: 4 },
+        shadowOpacity: 0.2,
+        shadowRadius: 5,
+        elevation: 5,
+        borderRadius: 20,
+        overflow: 'visible',
+      },
+    ],
   ])('%s', (_, props, style) => {
     expect(layoutStyle(props)).toEqual(style);
   });

@@ -15,6 +15,8 @@ import {
   useSelectedModeStore,
 } from '../../../../progress/stores';
 import { CharacterConstants, PassiveSkillType, findCharacter } from '../../../../rules';
+import { RunProviders } from '../../../../engine/state/RunProviders';
+import { createRunProbe, type RunHandle } from '../../../../engine/testing/RunProbe';
 import { ReadyUpperUI } from '../ReadyUpperUI';
 
 jest.mock('../../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -50,14 +52,23 @@ const press = async (testID: string) => {
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
+let run: RunHandle | null = null;
+const Probe = createRunProbe((handle) => {
+  run = handle;
+}, false);
+
+/** The panel over a waiting run, as the run scene draws it. */
 async function renderPanel() {
   await render(
     <QueryClientProvider client={client}>
       <useDimensionContext.Provider>
         <useSceneSwitcher.Provider>
-          <OverlayProvider>
-            <ReadyUpperUI />
-          </OverlayProvider>
+          <RunProviders spikes={null}>
+            <Probe />
+            <OverlayProvider>
+              <ReadyUpperUI />
+            </OverlayProvider>
+          </RunProviders>
         </useSceneSwitcher.Provider>
       </useDimensionContext.Provider>
     </QueryClientProvider>,
@@ -109,4 +120,38 @@ test('without a nickname the panel is empty and the input opens empty; each pres
   await press('ready-settings');
   expect(shown('settings-popup')).toBe(true);
   expect(log.mock.calls).toEqual([['click_nickname_panel'], ['click_setting_icon']]);
+});
+
+test("a power-up equal to the chosen friend's own skill says on its tile that it is kept", async () => {
+  const rabbit = findCharacter('character_rabbit')!;
+  const cat = findCharacter('character_cat')!;
+  useSelectedCharacterStore.getState().selectCharacter(cat);
+  usePowerUpStore.getState().setPurchasedItem(rabbit.passiveSkill);
+  await renderPanel();
+  expect(shown('ready-power-up-item')).toBe(true);
+  expect(screen.queryByText('Kept for another friend')).toBeNull();
+
+  await act(async () => useSelectedCharacterStore.getState().selectCharacter(rabbit));
+  expect(shown('ready-power-up-item')).toBe(true);
+  expect(screen.getByTestId('ready-power-up-kept')).toHaveTextContent('Kept for another friend');
+
+  await act(async () => useSelectedCharacterStore.getState().selectCharacter(cat));
+  expect(shown('ready-power-up-kept')).toBe(false);
+});
+
+test.each([
+  ['running', 'running'],
+  ['paused', 'paused'],
+  ['waiting again after a continue', 'ready'],
+] as const)('a power-up is not sold once the run has started (%s)', async (_, state) => {
+  useMoneyStore.getState().setMoney(120);
+  await renderPanel();
+  await press('ready-power-up');
+  await press(`power-up-tile-${PassiveSkillType.heartPocket}`);
+  // The run starts while the purchase is open (and may be waiting again after a continue).
+  await act(async () => run!.game.setGameState('running'));
+  if (state !== 'running') await act(async () => run!.game.setGameState(state));
+  await press('power-up-buy');
+  expect(usePowerUpStore.getState().purchasedItem).toBeNull();
+  expect(useMoneyStore.getState().money).toBe(120);
 });
