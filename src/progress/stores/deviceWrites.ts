@@ -93,7 +93,7 @@ export function registerDeviceWrites(key: string, serialize: () => string): Devi
 }
 
 /** Where every store's changes stand now; see `writeAfterChangesSince`. */
-export function changeMark(): ReadonlyMap<string, number> {
+function changeMark(): ReadonlyMap<string, number> {
   return new Map([...entries.values()].map((entry) => [entry.key, entry.changeSeq]));
 }
 
@@ -102,11 +102,23 @@ export function changeMark(): ReadonlyMap<string, number> {
  * have reached the device: a purchase saves what was bought before the coins it
  * cost, so a failed write can never leave the coins spent and the item missing.
  */
-export function writeAfterChangesSince(key: string, mark: ReadonlyMap<string, number>): void {
+function writeAfterChangesSince(key: string, mark: ReadonlyMap<string, number>): void {
   const entry = entries.get(key);
   if (!entry) return;
   for (const other of entries.values()) {
     if (other === entry || other.changeSeq <= (mark.get(other.key) ?? 0)) continue;
     entry.waitFor.set(other.key, Math.max(entry.waitFor.get(other.key) ?? 0, other.changeSeq));
   }
+}
+
+/**
+ * Makes the change `first`, then `then`, whose write of `thenKey` waits until
+ * the first change has reached the device: an interrupted save can then leave
+ * the first without the second, never the other way round.
+ */
+export function changeInOrder(first: () => void, thenKey: string, then: () => void): void {
+  const before = changeMark();
+  first();
+  writeAfterChangesSince(thenKey, before);
+  then();
 }

@@ -3,19 +3,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 type StoresModule = typeof import('../index');
 type ToastModule = typeof import('../../../ui/popup/toastStore');
 
-export type Loaded = StoresModule & { toasts: () => string[] };
+export type Loaded<T = unknown> = StoresModule & { toasts: () => string[]; also: T };
 
-/** A fresh copy of the stores (and of their write queue) over the given device contents. */
-export async function loadStores(device: Record<string, string> = {}): Promise<Loaded> {
+/**
+ * A fresh copy of the stores (and of their write queue) over the given device
+ * contents; `also` requires modules of the caller's that must use this copy.
+ */
+export async function loadStores<T = unknown>(
+  device: Record<string, string> = {},
+  also?: () => T,
+): Promise<Loaded<T>> {
   await realStorage.clear();
   for (const [key, text] of Object.entries(device)) await realStorage.setItem(key, text);
   let stores!: StoresModule;
   let toast!: ToastModule;
+  let extra!: T;
   jest.isolateModules(() => {
     stores = require('../index');
     toast = require('../../../ui/popup/toastStore');
+    extra = also?.() as T;
   });
-  return { ...stores, toasts: () => toast.toastStore.getSnapshot().map((t) => t.text) };
+  return {
+    ...stores,
+    toasts: () => toast.toastStore.getSnapshot().map((t) => t.text),
+    also: extra,
+  };
 }
 
 export async function hydrated(stores: StoresModule) {

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * A slow phone at start-up: every device read answers `ms` later on the test's
+ * clock. Call it before the stores are first required, with fake timers on.
+ */
+export async function slowDevice(saved: Record<string, unknown>, ms: number): Promise<void> {
+  for (const [key, state] of Object.entries(saved)) {
+    await AsyncStorage.setItem(key, JSON.stringify({ state, version: 0 }));
+  }
+  const getItem = AsyncStorage.getItem;
+  AsyncStorage.getItem = jest.fn(
+    (key: string) => new Promise((resolve) => setTimeout(() => resolve(getItem(key)), ms)),
+  ) as never;
+}
