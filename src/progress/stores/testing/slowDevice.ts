@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
- * A slow phone at start-up: every device read answers `ms` later on the test's
- * clock. Call it before the stores are first required, with fake timers on.
+ * A slow phone at start-up: the device holds `saved` (each a store's data) and
+ * answers reads of those keys `ms` later on the test's clock; other keys answer
+ * at once. Call it before the stores are first required, with fake timers on.
  */
 export async function slowDevice(saved: Record<string, unknown>, ms: number): Promise<void> {
   for (const [key, state] of Object.entries(saved)) {
@@ -10,6 +11,9 @@ export async function slowDevice(saved: Record<string, unknown>, ms: number): Pr
   }
   const getItem = AsyncStorage.getItem;
   AsyncStorage.getItem = jest.fn(
-    (key: string) => new Promise((resolve) => setTimeout(() => resolve(getItem(key)), ms)),
+    (key: string) =>
+      key in saved
+        ? new Promise((resolve) => setTimeout(() => resolve(getItem(key)), ms))
+        : getItem(key),
   ) as never;
 }
