@@ -49,6 +49,33 @@ test('the gift is taken through the web advertisement and pays 100 coins once', 
   await shot(page, 'home-gift-countdown');
 });
 
+test('a gift earned is paid however it is left: after a reload its popup returns, a touch outside pays', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await tapOn(page, 'gift-bubble-open');
+  await page.getByTestId('bonus-offer-watch').waitFor();
+  await page.waitForTimeout(400);
+  await tapOn(page, 'bonus-offer-watch');
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
+  const earned = (await stored(page, 'lastBonusTime')).state;
+  assert.equal(earned.unpaidBonus, 100, 'the coins owed are saved with the gift time');
+
+  await page.reload();
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  await shot(page, 'gift-received-after-reload');
+  // A stray touch at the top of the screen, outside the card.
+  await touch(page, 195, 120);
+  await page.getByTestId('bonus-received').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await stored(page, 'money')).state.money, 100);
+  assert.deepEqual((await stored(page, 'lastBonusTime')).state, {
+    lastBonusTime: earned.lastBonusTime,
+    unpaidBonus: 0,
+  });
+  assert.match(await page.getByTestId('gift-countdown').textContent(), /^(120:00|119:[0-5]\d)$/);
+});
+
 test('an advertisement closed early pays nothing and the gift stays', async () => {
   const page = await openPage('?scene=GameScene&inspect');
   await page.getByTestId('gift-bubble-open').waitFor({ timeout: 20000 });

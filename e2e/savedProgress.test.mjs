@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appForTests, centerOf, shot, touch } from './harness.mjs';
+import { playTutorial, resultsShown, tap } from './newPlayer.mjs';
+import { returningPlayer } from './play.mjs';
 
 const app = appForTests();
 
@@ -110,6 +112,28 @@ test('a second tab waits with a line and a button; taking over moves the saving 
     await first.waitForTimeout(1500);
     assert.equal(await device.stored(first, 'my-records'), before);
     assert.equal(await first.getByTestId('balance-button').count(), 0);
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('the tutorial left just before a reload stays done: the next start is a distance run', async () => {
+  const device = await profile(returningPlayer({ didTutorial: false }));
+  try {
+    const page = await device.open('?scene=TutorialScene&inspect&seed=5');
+    await playTutorial(page);
+    await resultsShown(page);
+    await tap(page, 'results-exit');
+    // Under the closing curtain, before the next scene has been built.
+    await page.waitForTimeout(300);
+    await page.goto(`${app().url}/?inspect`);
+    await page.getByTestId('game-scene').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('tutorial-overlay').count(), 0, 'not the tutorial again');
+    const state = (key) =>
+      page.evaluate((k) => JSON.parse(localStorage.getItem(k)).state, key);
+    assert.deepEqual(await state('selectedMode'), { selectedMode: 'distance' });
+    assert.deepEqual(await state('didTutorial'), { didTutorial: true });
   } finally {
     await device.context.close();
   }

@@ -53,10 +53,18 @@ const realStorage = {
   setItem: AsyncStorage.setItem.bind(AsyncStorage),
   clear: AsyncStorage.clear.bind(AsyncStorage),
 };
-const originals = { getItem: AsyncStorage.getItem, setItem: AsyncStorage.setItem };
+const originals = {
+  getItem: AsyncStorage.getItem,
+  setItem: AsyncStorage.setItem,
+  multiSet: AsyncStorage.multiSet,
+};
 
 /** Makes the device refuse `method`, for every key or only the keys given. */
-export function failDevice(method: 'getItem' | 'setItem', message: string, keys?: string[]) {
+export function failDevice(
+  method: 'getItem' | 'setItem' | 'multiSet',
+  message: string,
+  keys?: string[],
+) {
   const real = originals[method] as (...args: unknown[]) => Promise<unknown>;
   AsyncStorage[method] = jest.fn((key: string, ...rest: unknown[]) =>
     !keys || keys.includes(key) ? Promise.reject(new Error(message)) : real(key, ...rest),
