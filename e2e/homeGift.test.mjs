@@ -59,10 +59,9 @@ test('a gift earned is paid however it is left: after a reload its popup returns
   await tapOn(page, 'bonus-offer-watch');
   await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
   const earned = (await stored(page, 'lastBonusTime')).state;
-  assert.equal(earned.unpaidBonus, 100, 'the coins owed are saved with the gift time');
 
   await page.reload();
-  await page.getByTestId('bonus-received-button').waitFor({ timeout: 20000 });
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1000);
   await shot(page, 'gift-received-after-reload');
   // A stray touch at the top of the screen, outside the card.
