@@ -98,6 +98,20 @@ export function changeTogether(change: () => void): void {
 
 onWritePermission(() => flush(true));
 
+/**
+ * Resolves once this tab may write the stores. Only then may it read them
+ * too: another tab playing meanwhile would still be changing them.
+ */
+export function whenWritable(): Promise<void> {
+  if (mayWriteHere()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onWritePermission(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 export type DeviceWriter = {
   /** The data changed: write it, and try again whatever failed before. */
   changed: () => void;
