@@ -89,9 +89,7 @@ export function changeTogether(change: () => void): void {
   }
   const group = [...changed].filter((entry) => entry.enabled);
   const ready =
-    mayWriteHere() &&
-    group.length > 1 &&
-    group.every((entry) => !entry.inFlight && !isHeld(entry));
+    mayWriteHere() && group.length > 1 && group.every((entry) => !entry.inFlight && !isHeld(entry));
   if (ready) write(group);
   flush(true);
 }

@@ -10,10 +10,9 @@ export async function slowDevice(saved: Record<string, unknown>, ms: number): Pr
     await AsyncStorage.setItem(key, JSON.stringify({ state, version: 0 }));
   }
   const getItem = AsyncStorage.getItem;
-  AsyncStorage.getItem = jest.fn(
-    (key: string) =>
-      key in saved
-        ? new Promise((resolve) => setTimeout(() => resolve(getItem(key)), ms))
-        : getItem(key),
+  AsyncStorage.getItem = jest.fn((key: string) =>
+    key in saved
+      ? new Promise((resolve) => setTimeout(() => resolve(getItem(key)), ms))
+      : getItem(key),
   ) as never;
 }
