@@ -6,19 +6,14 @@ import {
   loadStores,
   restoreDevice,
   stored,
+  withFailingDevice,
 } from '../../stores/testing/deviceFixture';
 
 type Gift = typeof import('../giftPayment');
 
 const NOW = 1_767_000_000_000;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreDevice();
-  jest.restoreAllMocks();
-});
+withFailingDevice();
 
 async function player(device: Record<string, string> = {}) {
   const s = await loadStores<Gift>(device, () => require('../giftPayment'));

@@ -9,17 +9,12 @@ import {
   restoreDevice,
   stored,
   storedText,
+  withFailingDevice,
 } from '../testing/deviceFixture';
 
 const catPrice = 3000;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreDevice();
-  jest.restoreAllMocks();
-});
+withFailingDevice();
 
 describe('a copy the device could not read is never written over', () => {
   const saved = {

@@ -74,3 +74,14 @@ export function failDevice(
 export function restoreDevice() {
   Object.assign(AsyncStorage, originals);
 }
+
+/** For a file whose tests make the device fail: their log lines kept quiet, the device put back after each. */
+export function withFailingDevice() {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restoreDevice();
+    jest.restoreAllMocks();
+  });
+}
