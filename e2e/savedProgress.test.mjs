@@ -21,7 +21,15 @@ async function profile(storage) {
   await seed.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
-  await seed.close();
+  // The store reaches other pages a moment later: the first page of a test must find it.
+  const probe = await context.newPage();
+  await probe.goto(`${app().url}/metadata.json`);
+  await probe.waitForFunction(
+    (entries) =>
+      Object.entries(entries).every(([key, value]) => localStorage.getItem(key) === value),
+    storage,
+  );
+  await Promise.all([probe.close(), seed.close()]);
   return {
     context,
     async open(query = '?scene=GameScene&inspect', init, arg) {
