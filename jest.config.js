@@ -13,6 +13,10 @@ module.exports = {
       // The web font slices are assets like the pictures.
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The awaited form of Testing Library over the version made for our Node.
+      moduleNameMapper: {
+        '^@testing-library/react-native$': '<rootDir>/jest.testingLibrary.ts',
+      },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.emulator\\.test\\.'],
       transformIgnorePatterns,
       cacheDirectory: '<rootDir>/.tmp/jest',

@@ -114,6 +114,39 @@ test('a page hidden mid-run comes back to the pause screen', async () => {
   await shot(page, 'pause-after-hidden-page');
 });
 
+/** Opens the gift's offer from the home screen and starts its advertisement. */
+async function watchGiftAdvertisement(page) {
+  for (const [testId, settle] of [
+    ['gift-bubble-open', 1500],
+    ['bonus-offer-watch', 400],
+  ]) {
+    await page.getByTestId(testId).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(settle);
+    await tapOn(page, testId);
+  }
+}
+
+test('a gift earned is paid however it is left: after a reload its popup returns, a touch outside pays', async () => {
+  const page = await openPage('?scene=GameScene&inspect');
+  await watchGiftAdvertisement(page);
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
+  const earned = (await stored(page, 'lastBonusTime')).state;
+
+  await page.reload();
+  await page.getByTestId('bonus-received-button').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await shot(page, 'gift-received-after-reload');
+  // A stray touch at the top of the screen, outside the card.
+  await touch(page, 195, 120);
+  await page.getByTestId('bonus-received').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await stored(page, 'money')).state.money, 100);
+  assert.deepEqual((await stored(page, 'lastBonusTime')).state, {
+    lastBonusTime: earned.lastBonusTime,
+    unpaidBonus: 0,
+  });
+  assert.match(await page.getByTestId('gift-countdown').textContent(), /^(120:00|119:[0-5]\d)$/);
+});
+
 test('settings, the mode selector and Korean: the scene is rebuilt in the chosen language', async () => {
   const page = await openPage('?scene=HomeCheckScene&inspect');
   await page.getByTestId('check-open-settings').waitFor({ timeout: 20000 });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appForTests, centerOf, shot, touch } from './harness.mjs';
+import { playTutorial, resultsShown, tap } from './newPlayer.mjs';
+import { returningPlayer } from './play.mjs';
 
 const app = appForTests();
 
@@ -19,12 +21,20 @@ async function profile(storage) {
   await seed.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
-  await seed.close();
+  // The store reaches other pages a moment later: the first page of a test must find it.
+  const probe = await context.newPage();
+  await probe.goto(`${app().url}/metadata.json`);
+  await probe.waitForFunction(
+    (entries) =>
+      Object.entries(entries).every(([key, value]) => localStorage.getItem(key) === value),
+    storage,
+  );
+  await Promise.all([probe.close(), seed.close()]);
   return {
     context,
-    async open(query = '?scene=GameScene&inspect', init) {
+    async open(query = '?scene=GameScene&inspect', init, arg) {
       const page = await context.newPage();
-      if (init) await page.addInitScript(init);
+      if (init) await page.addInitScript(init, arg);
       await page.goto(app().url + query);
       return page;
     },
@@ -37,6 +47,26 @@ const readDeviceHelper = () => {
   const getItem = Storage.prototype.getItem;
   globalThis.__readDevice = (key) => getItem.call(localStorage, key);
 };
+
+/**
+ * A tab whose lock service answers `lockMs` late, and whose messages to the
+ * other tabs arrive `messageMs` late (on every load of the page).
+ */
+const slowTab = ({ lockMs, messageMs = 0 }) => {
+  const getItem = Storage.prototype.getItem;
+  globalThis.__readDevice = (key) => getItem.call(localStorage, key);
+  const later = (ms, go) => new Promise((resolve) => setTimeout(resolve, ms)).then(go);
+  const locks = navigator.locks;
+  const request = locks.request.bind(locks);
+  locks.request = (...args) => later(lockMs, () => request(...args));
+  const post = BroadcastChannel.prototype.postMessage;
+  BroadcastChannel.prototype.postMessage = function (message) {
+    void later(messageMs, () => post.call(this, message));
+  };
+};
+
+const coinsShown = async (page) =>
+  Number(await page.getByTestId('ready-money').first().innerText());
 
 async function playFewSteps(page, steps = 3) {
   await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
@@ -110,6 +140,101 @@ test('a second tab waits with a line and a button; taking over moves the saving 
     await first.waitForTimeout(1500);
     assert.equal(await device.stored(first, 'my-records'), before);
     assert.equal(await first.getByTestId('balance-button').count(), 0);
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('the tutorial left just before a reload stays done: the next start is a distance run', async () => {
+  const device = await profile(returningPlayer({ didTutorial: false }));
+  try {
+    const page = await device.open('?scene=TutorialScene&inspect&seed=5');
+    await playTutorial(page);
+    await resultsShown(page);
+    await tap(page, 'results-exit');
+    // Under the closing curtain, before the next scene has been built.
+    await page.waitForTimeout(300);
+    await page.goto(`${app().url}/?inspect`);
+    await page.getByTestId('game-scene').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('tutorial-overlay').count(), 0, 'not the tutorial again');
+    const state = (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k)).state, key);
+    assert.deepEqual(await state('selectedMode'), { selectedMode: 'distance' });
+    assert.deepEqual(await state('didTutorial'), { didTutorial: true });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('a second tab whose lock answers late: a run started there meanwhile leaves the device as it was', async () => {
+  const device = await profile(saved);
+  try {
+    const first = await device.open('?scene=GameScene&inspect', readDeviceHelper);
+    await first.getByTestId('balance-button').waitFor({ timeout: 20000 });
+    await first.waitForTimeout(800);
+    const keys = ['money', 'my-records', 'purchasedItem', 'selectedMode', 'lastBonusTime'];
+    const deviceNow = async () =>
+      Object.fromEntries(
+        await Promise.all(keys.map(async (k) => [k, await device.stored(first, k)])),
+      );
+    // What the first tab has saved, its own start counted.
+    const before = await deviceNow();
+
+    const second = await device.open('?scene=GameScene&inspect', slowTab, { lockMs: 3000 });
+    await second.getByTestId('balance-button').waitFor({ timeout: 20000 });
+    const balance = await centerOf(second, 'balance-button');
+    await touch(second, balance.x, balance.y);
+    await second.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'running');
+    assert.equal(await second.getByTestId('other-tab-notice').count(), 0, 'still undecided');
+
+    await second.getByTestId('other-tab-notice').waitFor({ timeout: 10000 });
+    await second.waitForTimeout(500);
+    assert.deepEqual(await deviceNow(), before);
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('taking over: a purchase made in the other tab at that moment is in the tab taking over', async () => {
+  const device = await profile({ ...saved, powerUpUsed: envelope({ powerUpUsed: true }) });
+  const tap = async (page, testId) => {
+    const point = await centerOf(page, testId);
+    await touch(page, point.x, point.y);
+  };
+  try {
+    const first = await device.open('?scene=GameScene&inspect', readDeviceHelper);
+    await first.getByTestId('balance-button').waitFor({ timeout: 20000 });
+    await first.waitForTimeout(800);
+    await tap(first, 'ready-power-up');
+    await first.getByTestId('power-up-tile-7').waitFor();
+    await first.waitForTimeout(500);
+    await tap(first, 'power-up-tile-7');
+    await first.getByTestId('power-up-buy').waitFor();
+    await first.waitForTimeout(500);
+
+    // The tab taking over: its request to let go and its lock both come late.
+    const second = await device.open('?scene=GameScene&inspect', slowTab, {
+      lockMs: 3500,
+      messageMs: 3000,
+    });
+    await second.getByTestId('play-here-button').waitFor({ timeout: 20000 });
+    await tap(second, 'play-here-button');
+    await second.waitForEvent('load');
+    await second.getByTestId('game-scene').waitFor({ timeout: 20000 });
+
+    // The new page has started; the first tab still plays, and buys.
+    assert.equal(await first.getByTestId('other-tab-notice').count(), 0);
+    await tap(first, 'power-up-buy');
+    await first.getByTestId('power-up-purchase').waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(JSON.parse(await device.stored(first, 'money')).state.money, 850);
+
+    await first.getByTestId('other-tab-notice').waitFor({ timeout: 10000 });
+    await second.getByTestId('ready-power-up-item').waitFor({ timeout: 10000 });
+    await second.waitForTimeout(1500);
+    await shot(second, 'taken-over-with-purchase');
+    assert.equal(await coinsShown(second), 850, 'the coins spent in the other tab');
+    assert.equal(JSON.parse(await device.stored(second, 'purchasedItem')).state.purchasedItem, 7);
+    assert.equal(JSON.parse(await device.stored(second, 'money')).state.money, 850);
   } finally {
     await device.context.close();
   }

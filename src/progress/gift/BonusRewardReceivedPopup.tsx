@@ -12,38 +12,46 @@ import { Popup } from '../../ui/popup';
 import { useSfx } from '../../ui/sound';
 import { JText, colors } from '../../ui/typography';
 import { useMoneyStore } from '../stores';
+import { payGift } from './giftPayment';
 
 const CLOSE_AFTER_PAYING_MS = 1500;
 
 export type BonusRewardReceivedPopupProps = { visible: boolean; hide: () => void };
 
-/** Pays the gift out on the first press of an opening; touching outside closes without paying. */
+/**
+ * Pays the earned gift out on the first press of an opening and closes a moment
+ * later. A gift earned is a gift paid: closing the popup by touching outside it
+ * pays too, and further presses pay nothing more.
+ */
 export function BonusRewardReceivedPopup({ visible, hide }: BonusRewardReceivedPopupProps) {
   const money = useMoneyStore((s) => s.money);
   const coinSound = useSfx(sounds.coin2);
   const { top } = useSafeAreaInsets();
-  const paid = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hideRef = useRef(hide);
   useLayoutEffect(() => {
     hideRef.current = hide;
   });
-
-  useEffect(() => {
-    if (visible) paid.current = false;
-  }, [visible]);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  const pay = () => {
+    if (payGift()) coinSound.play();
+  };
   const receive = () => {
-    if (paid.current) return;
-    paid.current = true;
-    useMoneyStore.getState().changeMoney(GameConstants.bonusAmount);
-    coinSound.play();
-    closeTimer.current = setTimeout(() => hideRef.current(), CLOSE_AFTER_PAYING_MS);
+    if (closeTimer.current !== undefined) return;
+    pay();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      hideRef.current();
+    }, CLOSE_AFTER_PAYING_MS);
+  };
+  const closeOutside = () => {
+    pay();
+    hide();
   };
 
   return (
-    <Popup visible={visible} hide={hide} transitionType="drop" testID="bonus-received">
+    <Popup visible={visible} hide={closeOutside} transitionType="drop" testID="bonus-received">
       <NumberPanel
         icon="money"
         amount={money}

@@ -5,10 +5,10 @@ import { EventLogger } from '../../online/analytics/EventLogger';
 import { useRewardedAd } from '../../online/ads/useRewardedAd';
 import { AspectImage, LoopAnimator, UIPressable, kitImage } from '../../ui/kit';
 import { JText } from '../../ui/typography';
-import { useLastBonusTime } from '../stores';
 import { BonusRewardPopup } from './BonusRewardPopup';
 import { BonusRewardReceivedPopup } from './BonusRewardReceivedPopup';
 import { formatCountdown } from './bonusCountdown';
+import { earnGift, hasUnpaidGift } from './giftPayment';
 import { useBonusCountdown } from './useBonusCountdown';
 
 const SIZE = 100;
@@ -34,11 +34,21 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
   const { remaining, restart } = useBonusCountdown();
   const [offerOpen, setOfferOpen] = useState(false);
   const [receivedOpen, setReceivedOpen] = useState(false);
-  const available = remaining <= 0;
+  const loaded = remaining !== null;
+  const available = loaded && remaining <= 0;
+
+  // A gift earned but not paid before the game was left (a reload, a closed app)
+  // opens its popup again, once the saved copy says so.
+  const [resumeChecked, setResumeChecked] = useState(false);
+  if (loaded && !resumeChecked) {
+    setResumeChecked(true);
+    if (hasUnpaidGift()) setReceivedOpen(true);
+  }
 
   const ad = useRewardedAd('bonus', () => {
-    useLastBonusTime.getState().setLastBonusTime(Date.now());
-    restart();
+    const now = Date.now();
+    earnGift(now);
+    restart(now);
     setReceivedOpen(true);
     EventLogger.logEvent('complete_bonus_receive');
   });
@@ -59,7 +69,7 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <>
-      {ad.isLoaded && (
+      {ad.isLoaded && loaded && (
         <View style={style} testID="gift-bubble">
           {available ? (
             <LoopAnimator cycleDuration={BOB_CYCLE_MS} getStyle={bob}>

@@ -4,4 +4,4 @@ export {
   BonusRewardReceivedPopup,
   type BonusRewardReceivedPopupProps,
 } from './BonusRewardReceivedPopup';
-export { formatCountdown, initialRemaining, remainingAt } from './bonusCountdown';
+export { formatCountdown, remainingAt, settledBonusTime } from './bonusCountdown';

@@ -29,21 +29,29 @@ function isHeld(entry: Entry): boolean {
   return entry.waitFor.size > 0;
 }
 
-function write(entry: Entry) {
-  const seq = entry.changeSeq;
-  entry.inFlight = true;
-  AsyncStorage.setItem(entry.key, entry.serialize()).then(
+/** Writes the entries given in one step: one device call, so none lands without the others. */
+function write(group: Entry[]) {
+  const seqs = group.map((entry) => entry.changeSeq);
+  for (const entry of group) entry.inFlight = true;
+  const pairs = group.map((entry): [string, string] => [entry.key, entry.serialize()]);
+  const saved =
+    pairs.length === 1 ? AsyncStorage.setItem(...pairs[0]) : AsyncStorage.multiSet(pairs);
+  saved.then(
     () => {
-      entry.inFlight = false;
-      entry.failed = false;
-      entry.savedSeq = Math.max(entry.savedSeq, seq);
+      group.forEach((entry, index) => {
+        entry.inFlight = false;
+        entry.failed = false;
+        entry.savedSeq = Math.max(entry.savedSeq, seqs[index]);
+      });
       // Newer changes made meanwhile, and writes that waited for this one.
       flush(false);
     },
     (error: unknown) => {
-      entry.inFlight = false;
-      entry.failed = true;
-      reportUnsaved(entry.key, error);
+      for (const entry of group) {
+        entry.inFlight = false;
+        entry.failed = true;
+        reportUnsaved(entry.key, error);
+      }
     },
   );
 }
@@ -55,11 +63,52 @@ function flush(retryFailed: boolean) {
     if (!entry.enabled || entry.inFlight || isSaved(entry)) continue;
     if (entry.failed && !retryFailed) continue;
     if (isHeld(entry)) continue;
-    write(entry);
+    write([entry]);
   }
 }
 
+/** The stores changed inside `changeTogether` now, or null outside it. */
+let together: Set<Entry> | null = null;
+
+/**
+ * Makes the changes of `change` and writes the stores it changed in one step,
+ * where they can go together (each writable, none already being written or
+ * waiting); otherwise each is written as usual.
+ */
+export function changeTogether(change: () => void): void {
+  if (together) {
+    change();
+    return;
+  }
+  const changed = new Set<Entry>();
+  together = changed;
+  try {
+    change();
+  } finally {
+    together = null;
+  }
+  const group = [...changed].filter((entry) => entry.enabled);
+  const ready =
+    mayWriteHere() && group.length > 1 && group.every((entry) => !entry.inFlight && !isHeld(entry));
+  if (ready) write(group);
+  flush(true);
+}
+
 onWritePermission(() => flush(true));
+
+/**
+ * Resolves once this tab may write the stores. Only then may it read them
+ * too: another tab playing meanwhile would still be changing them.
+ */
+export function whenWritable(): Promise<void> {
+  if (mayWriteHere()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onWritePermission(() => {
+      stop();
+      resolve();
+    });
+  });
+}
 
 export type DeviceWriter = {
   /** The data changed: write it, and try again whatever failed before. */
@@ -84,7 +133,8 @@ export function registerDeviceWrites(key: string, serialize: () => string): Devi
     changed: () => {
       entry.changeSeq += 1;
       if (!entry.enabled) reportUnsaved(key);
-      flush(true);
+      if (together) together.add(entry);
+      else flush(true);
     },
     disable: () => {
       entry.enabled = false;
@@ -93,7 +143,7 @@ export function registerDeviceWrites(key: string, serialize: () => string): Devi
 }
 
 /** Where every store's changes stand now; see `writeAfterChangesSince`. */
-export function changeMark(): ReadonlyMap<string, number> {
+function changeMark(): ReadonlyMap<string, number> {
   return new Map([...entries.values()].map((entry) => [entry.key, entry.changeSeq]));
 }
 
@@ -102,11 +152,23 @@ export function changeMark(): ReadonlyMap<string, number> {
  * have reached the device: a purchase saves what was bought before the coins it
  * cost, so a failed write can never leave the coins spent and the item missing.
  */
-export function writeAfterChangesSince(key: string, mark: ReadonlyMap<string, number>): void {
+function writeAfterChangesSince(key: string, mark: ReadonlyMap<string, number>): void {
   const entry = entries.get(key);
   if (!entry) return;
   for (const other of entries.values()) {
     if (other === entry || other.changeSeq <= (mark.get(other.key) ?? 0)) continue;
     entry.waitFor.set(other.key, Math.max(entry.waitFor.get(other.key) ?? 0, other.changeSeq));
   }
+}
+
+/**
+ * Makes the change `first`, then `then`, whose write of `thenKey` waits until
+ * the first change has reached the device: an interrupted save can then leave
+ * the first without the second, never the other way round.
+ */
+export function changeInOrder(first: () => void, thenKey: string, then: () => void): void {
+  const before = changeMark();
+  first();
+  writeAfterChangesSince(thenKey, before);
+  then();
 }

@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { registerDeviceWrites } from './deviceWrites';
+import { registerDeviceWrites, whenWritable } from './deviceWrites';
 import { readStoredCopy, STORE_VERSION } from './storedCopy';
 
 export { isRecord, readBoolean, readCount, readMeasure, readNumber } from './readValues';
@@ -35,6 +35,9 @@ type Options<D, A> = {
  *
  * A copy the device could not read, or one saved by a newer version of the
  * game, is never written over: that start plays on from memory.
+ *
+ * The stored copy is read only once this tab holds the game (on the web, one
+ * tab plays at a time): what another tab saved until then is all there.
  */
 export function createPersistedStore<D extends object, A extends object>(
   options: Options<D, A>,
@@ -64,19 +67,21 @@ export function createPersistedStore<D extends object, A extends object>(
     if (hydrated) writer.changed();
   });
 
-  const hydration = readStoredCopy(key).then((copy) => {
-    if (copy.kind === 'failed') {
-      console.log(`"${key}" could not be read; this start keeps its changes in memory`);
-    }
-    if (copy.kind === 'failed' || copy.kind === 'newer') writer.disable();
-    let data = read(copy.kind === 'absent' ? undefined : copy.state, defaults);
-    for (const operation of pending) data = { ...data, ...operation(data) };
-    const replayed = pending.length > 0;
-    pending = [];
-    store.setState(data as Partial<D & A>);
-    hydrated = true;
-    if (replayed) writer.changed();
-  });
+  const hydration = whenWritable()
+    .then(() => readStoredCopy(key))
+    .then((copy) => {
+      if (copy.kind === 'failed') {
+        console.log(`"${key}" could not be read; this start keeps its changes in memory`);
+      }
+      if (copy.kind === 'failed' || copy.kind === 'newer') writer.disable();
+      let data = read(copy.kind === 'absent' ? undefined : copy.state, defaults);
+      for (const operation of pending) data = { ...data, ...operation(data) };
+      const replayed = pending.length > 0;
+      pending = [];
+      store.setState(data as Partial<D & A>);
+      hydrated = true;
+      if (replayed) writer.changed();
+    });
 
   store.whenHydrated = () => hydration;
   store.isHydrated = () => hydrated;

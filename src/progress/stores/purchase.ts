@@ -1,4 +1,4 @@
-import { changeMark, writeAfterChangesSince } from './deviceWrites';
+import { changeInOrder } from './deviceWrites';
 import { useMoneyStore } from './stores';
 
 export type PurchaseOrder = {
@@ -18,9 +18,6 @@ export type PurchaseOrder = {
 export function purchase({ price, isOwned, grant }: PurchaseOrder): boolean {
   if (isOwned()) return false;
   if (useMoneyStore.getState().money < price) return false;
-  const before = changeMark();
-  grant();
-  writeAfterChangesSince(useMoneyStore.key, before);
-  useMoneyStore.getState().changeMoney(-price);
+  changeInOrder(grant, useMoneyStore.key, () => useMoneyStore.getState().changeMoney(-price));
   return true;
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { usePowerUpUsed } from '../../progress/stores';
+import { usePowerUpUsed, useStoreLoaded } from '../../progress/stores';
 import type { PassiveSkillType } from '../../rules';
 import { PowerUpGuidePopup } from './PowerUpGuidePopup';
 import { PowerUpSelectItemPopup } from './PowerUpSelectItemPopup';
@@ -15,7 +15,12 @@ export type PowerUpPopupProps = {
 
 /** The power-up flow: the guide the first time, then the choice and the purchase. */
 export function PowerUpPopup({ visible, hide, onPurchaseItem, mayPurchase }: PowerUpPopupProps) {
-  const [guide, setGuide] = useState(() => !usePowerUpUsed.getState().powerUpUsed);
+  // Until the player opens or closes the guide, it shows for one who never bought a
+  // power-up, as the saved flag says: nothing shows before that flag is read.
+  const loaded = useStoreLoaded(usePowerUpUsed);
+  const powerUpUsed = usePowerUpUsed((s) => s.powerUpUsed);
+  const [guideChoice, setGuide] = useState<boolean | null>(null);
+  const guide = guideChoice ?? (loaded ? !powerUpUsed : null);
   const purchased = (skill: PassiveSkillType) => {
     onPurchaseItem(skill);
     usePowerUpUsed.getState().setPowerUpUsed(true);
@@ -23,9 +28,9 @@ export function PowerUpPopup({ visible, hide, onPurchaseItem, mayPurchase }: Pow
   };
   return (
     <>
-      <PowerUpGuidePopup visible={visible && guide} hide={() => setGuide(false)} />
+      <PowerUpGuidePopup visible={visible && guide === true} hide={() => setGuide(false)} />
       <PowerUpSelectItemPopup
-        visible={visible && !guide}
+        visible={visible && guide === false}
         hide={hide}
         onPurchaseItem={purchased}
         mayPurchase={mayPurchase}

@@ -11,7 +11,7 @@ import {
   useGameStateContext,
 } from '../../engine/state/containers';
 import {
-  useDidTutorial,
+  finishTutorial,
   useGameRecords,
   useMoneyStore,
   type GameRecords,
@@ -108,7 +108,7 @@ export function useGameOverActions(): GameOverModel {
     if (exited.current) return;
     exited.current = true;
     if (gameMode === 'tutorial') {
-      useDidTutorial.getState().setDidTutorial(true);
+      finishTutorial();
       loadScene({ name: 'TutorialCompleteScene', props: {} });
       return;
     }

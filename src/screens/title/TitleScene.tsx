@@ -7,7 +7,7 @@ import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
 import { initialize as initializeAds } from '../../online/ads';
 import { EventLogger } from '../../online/analytics/EventLogger';
 import { useFirebaseUser } from '../../online/users';
-import { useDidTutorial } from '../../progress/stores';
+import { everyStore, useDidTutorial, useStoreLoaded } from '../../progress/stores';
 import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { Localization } from '../../ui/localization';
@@ -28,6 +28,8 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
   const [languageReady, setLanguageReady] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
   const routed = useRef(false);
+  // The routing and the scene it opens read the saved choices, not the defaults.
+  const storesLoaded = useStoreLoaded(everyStore);
 
   useEffect(() => {
     let alive = true;
@@ -56,11 +58,11 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
   }, [birthday]);
 
   useEffect(() => {
-    if (routed.current || !languageReady || !adsReady || !user) return;
+    if (routed.current || !languageReady || !adsReady || !user || !storesLoaded) return;
     routed.current = true;
     const didTutorial = useDidTutorial.getState().didTutorial;
     loadScene({ name: nextSceneFor(user.userData, didTutorial), props: {} });
-  }, [languageReady, adsReady, user, loadScene]);
+  }, [languageReady, adsReady, user, storesLoaded, loadScene]);
 
   const submitBirthday = useCallback(
     (text: string) => {

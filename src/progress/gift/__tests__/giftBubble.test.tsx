@@ -29,10 +29,11 @@ beforeEach(() => {
   fakeAdsLog.reset();
   events = [];
   jest.spyOn(EventLogger, 'logEvent').mockImplementation((name) => void events.push(name));
-  useLastBonusTime.setState({ lastBonusTime: 0 });
+  useLastBonusTime.setState({ lastBonusTime: 0, unpaidBonus: 0 });
   useMoneyStore.setState({ money: 0 });
 });
 afterEach(() => jest.useRealTimers());
+beforeAll(() => useLastBonusTime.whenHydrated());
 
 async function mount() {
   await render(
@@ -53,13 +54,17 @@ async function takeGift(ad: FakeServiceAd) {
   await emit(ad, 'closed');
 }
 
-describe('countdown text', () => {
+describe('countdown text: a second begun counts as a whole one', () => {
   test.each([
     [7_200_000, '120:00'],
+    [7_199_001, '120:00'],
     [7_199_000, '119:59'],
-    [7_199_001, '119:59'],
+    // A tick up to a frame late still reads the second it belongs to.
+    [7_198_984, '119:59'],
     [61_000, '01:01'],
-    [59_999, '00:59'],
+    [60_001, '01:01'],
+    [59_999, '01:00'],
+    [1, '00:01'],
     [0, '00:00'],
     [-500, '00:00'],
     [3 * HOUR, '180:00'],
@@ -121,14 +126,51 @@ describe('the gift bubble', () => {
     expect(money()).toBe(100);
   });
 
-  test('touching outside the received popup closes it and pays nothing; the gift still counts', async () => {
+  test('a tick that comes a frame late still reads 119:59', async () => {
+    const ad = await mount();
+    await takeGift(ad);
+    await emit(ad, 'rewarded_loaded');
+    jest.setSystemTime(Date.now() + 16);
+    await later(1000);
+    expect(countdown()).toBe('119:59');
+  });
+
+  test('the gift earned is paid however its popup is closed: touching outside pays it once', async () => {
     const ad = await mount();
     await takeGift(ad);
     await fireEvent(screen.getByTestId('bonus-received-outside'), 'responderGrant');
     await later(1000);
     expect(screen.queryByTestId('bonus-received')).toBeNull();
-    expect(money()).toBe(0);
+    expect(money()).toBe(100);
+    expect(useLastBonusTime.getState()).toMatchObject({ lastBonusTime: START, unpaidBonus: 0 });
+  });
+
+  test('a gift earned but not paid before the game was left is paid at the next start', async () => {
+    useLastBonusTime.setState({ lastBonusTime: START - 60_000, unpaidBonus: 100 });
+    await mount();
+    // No advertisement needed: the gift was earned already.
+    expect(screen.getByTestId('bonus-received-button')).toBeTruthy();
+    await fireEvent(screen.getByTestId('bonus-received-outside'), 'responderGrant');
+    expect(money()).toBe(100);
+    await later(1000);
+    await screen.unmount();
+    await mount();
+    await later(1000);
+    expect(screen.queryByTestId('bonus-received')).toBeNull();
+    expect(money()).toBe(100);
+  });
+
+  test.each([
+    ['a clock once set ten years ahead', START + 10 * 365 * 24 * HOUR],
+    ['a stored 1e308', 1e308],
+  ])('%s counts as a gift just taken: 120:00, then down', async (_, lastBonusTime) => {
+    useLastBonusTime.setState({ lastBonusTime });
+    const ad = await mount();
+    await emit(ad, 'rewarded_loaded');
+    expect(countdown()).toBe('120:00');
     expect(useLastBonusTime.getState().lastBonusTime).toBe(START);
+    await later(1000);
+    expect(countdown()).toBe('119:59');
   });
 
   test('declining the offer or closing the advertisement early changes nothing', async () => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   envelope,
   failDevice,
@@ -7,17 +9,12 @@ import {
   restoreDevice,
   stored,
   storedText,
+  withFailingDevice,
 } from '../testing/deviceFixture';
 
 const catPrice = 3000;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreDevice();
-  jest.restoreAllMocks();
-});
+withFailingDevice();
 
 describe('a copy the device could not read is never written over', () => {
   const saved = {
@@ -167,5 +164,50 @@ describe('a purchase and its writes', () => {
     s.useMoneyStore.getState().changeMoney(5);
     await flush();
     expect(s.toasts()).toEqual(['progress_not_saved']);
+  });
+});
+
+describe('changes that belong together', () => {
+  async function tutorialPlayer() {
+    const s = await loadStores({
+      didTutorial: envelope({ didTutorial: false }),
+      selectedMode: envelope({ selectedMode: 'tutorial' }),
+    });
+    await hydrated(s);
+    return s;
+  }
+
+  test('the end of the tutorial saves its flag and the mode in one device call', async () => {
+    const s = await tutorialPlayer();
+    // The storage mock's methods are mocks already, with calls of their own.
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    multiSet.mockClear();
+    setItem.mockClear();
+    s.finishTutorial();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0].map(([key]) => key).sort()).toEqual([
+      'didTutorial',
+      'selectedMode',
+    ]);
+    expect(setItem).not.toHaveBeenCalled();
+    await flush();
+    expect(await stored('didTutorial')).toEqual({ didTutorial: true });
+    expect(await stored('selectedMode')).toEqual({ selectedMode: 'distance' });
+  });
+
+  test('when that call fails, both are saved again at the next change', async () => {
+    const s = await tutorialPlayer();
+    failDevice('multiSet', 'QuotaExceededError');
+    s.finishTutorial();
+    await flush();
+    expect(await stored('didTutorial')).toEqual({ didTutorial: false });
+    expect(await stored('selectedMode')).toEqual({ selectedMode: 'tutorial' });
+    expect(s.toasts()).toEqual(['progress_not_saved']);
+    restoreDevice();
+    s.useMoneyStore.getState().changeMoney(1);
+    await flush();
+    expect(await stored('didTutorial')).toEqual({ didTutorial: true });
+    expect(await stored('selectedMode')).toEqual({ selectedMode: 'distance' });
   });
 });

@@ -222,7 +222,7 @@ describe('the keys of the device store', () => {
     [
       'lastBonusTime',
       (s) => s.useLastBonusTime.getState().setLastBonusTime(42),
-      { lastBonusTime: 42 },
+      { lastBonusTime: 42, unpaidBonus: 0 },
     ],
   ])('"%s" holds what was set', async (key, set, expected) => {
     const s = await loadStores();
@@ -323,6 +323,12 @@ describe('unreadable stored data', () => {
       envelope({ lastBonusTime: 'yesterday' }),
       (s) => s.useLastBonusTime.getState().lastBonusTime,
       0,
+    ],
+    [
+      'lastBonusTime',
+      envelope({ lastBonusTime: 5, unpaidBonus: -100 }),
+      (s) => s.useLastBonusTime.getState(),
+      expect.objectContaining({ lastBonusTime: 5, unpaidBonus: 0 }),
     ],
   ];
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, hostChildren, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { JumpRecord } from '../../../engine/state/types';
@@ -56,14 +56,14 @@ describe('jump button', () => {
 describe('the pulse while the run waits', () => {
   /** The scale of the picture inside the button (the button's own scale is its press). */
   function pulseOf(testID: string): number {
-    let node = screen.getByTestId(testID).children[0] as ReturnType<typeof screen.getByTestId>;
+    let node = hostChildren(screen.getByTestId(testID))[0];
     for (;;) {
       const transform = StyleSheet.flatten(node.props.style)?.transform as
         | Record<string, number>[]
         | undefined;
       const scale = transform?.find((t) => 'scale' in t)?.scale;
       if (scale !== undefined) return scale;
-      node = node.children[0] as typeof node;
+      node = hostChildren(node)[0];
     }
   }
 

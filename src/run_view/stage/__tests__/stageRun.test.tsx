@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { hostChildren, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { GameMode } from '../../../progress/stores';
@@ -44,7 +44,7 @@ test('a continue makes a spun-out character whole again', async () => {
 
 test('one view per spike or coin, following the slot list', async () => {
   const run = await start({ mode: 'distance' });
-  const views = () => screen.getByTestId('slots-layer').children.length;
+  const views = () => hostChildren(screen.getByTestId('slots-layer')).length;
   await run.act((r) => {
     r.stage.slotsRef.current = stageOf(`..S.C.SS.C${'.'.repeat(40)}`);
   });
@@ -93,9 +93,9 @@ describe('placement on screen, in points', () => {
     await run.act((r) => {
       r.stage.slotsRef.current = stageOf(`..S.C${'.'.repeat(40)}`);
     });
-    const [spike, coin] = screen.getByTestId('slots-layer').children.map(
+    const [spike, coin] = hostChildren(screen.getByTestId('slots-layer')).map(
       (child) =>
-        StyleSheet.flatten((child as ReturnType<typeof screen.getByTestId>).props.style) as {
+        StyleSheet.flatten(child.props.style) as {
           top: number;
           left: number;
         },

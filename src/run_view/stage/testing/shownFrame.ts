@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { hostChildren, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 // The character sheet: 30 frames in 5 rows of 6.
@@ -14,7 +14,7 @@ export function shownCharacterFrame(): number {
     width: number;
     height: number;
   };
-  const layer = window.children[0] as typeof window;
+  const layer = hostChildren(window)[0];
   const [{ translateX }, { translateY }] = StyleSheet.flatten(layer.props.style).transform as {
     [key: string]: number;
   }[];

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 
 import { images } from '../../../assets/images';
@@ -7,6 +8,7 @@ import {
   useDidTutorial,
   useGameRecords,
   useMoneyStore,
+  useSelectedModeStore,
   type GameRecords,
 } from '../../../progress/stores';
 import type { RecordUpload } from '../../../engine/scene/runServices';
@@ -71,6 +73,9 @@ function textOf(run: RunDriver, testID: string): string | null {
     Array.isArray(node) ? node.map(flat).join('') : node == null ? '' : String(node);
   return flat(view.props.children);
 }
+
+const savedState = async (key: string) =>
+  JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')?.state;
 
 const shows = (run: RunDriver, testID: string) => run.button(testID) !== null;
 
@@ -310,6 +315,10 @@ describe('exit', () => {
     await press(run, 'results-exit');
     expect(useDidTutorial.getState().didTutorial).toBe(true);
     expect(run.scenesLoaded.map((s) => s.name)).toEqual(['TutorialCompleteScene']);
+    // Saved with the flag before the curtain: a reload under it must not bring the tutorial back.
+    expect(useSelectedModeStore.getState().selectedMode).toBe('distance');
+    expect(await savedState('selectedMode')).toEqual({ selectedMode: 'distance' });
+    expect(await savedState('didTutorial')).toEqual({ didTutorial: true });
     expect(useGameRecords.getState().records).toEqual(defaultRecords);
     expect(useMoneyStore.getState().money).toBe(100);
     expect(upload).not.toHaveBeenCalled();

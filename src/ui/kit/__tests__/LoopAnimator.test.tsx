@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, hostParent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -11,7 +11,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const asOpacity = (progress: Animated.Value) => ({ opacity: progress });
-const opacity = () => StyleSheet.flatten(screen.getByTestId('child').parent?.props.style).opacity;
+const opacity = () =>
+  StyleSheet.flatten(hostParent(screen.getByTestId('child'))?.props.style).opacity;
 const later = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, hostChildren, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,8 +19,8 @@ afterEach(() => jest.useRealTimers());
 
 function parts() {
   const window = screen.getByTestId('sprite');
-  const layer = window.children[0] as typeof window;
-  const image = layer.children[0] as typeof window;
+  const layer = hostChildren(window)[0];
+  const image = hostChildren(layer)[0];
   return { window, layer, image };
 }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { hostParent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -90,6 +90,6 @@ describe('OutlinedText', () => {
     const text = screen.getByTestId('title');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#123456' });
     expect(StyleSheet.flatten(text.props.style).marginTop).toBeUndefined();
-    expect(StyleSheet.flatten(text.parent?.props.style)).toMatchObject({ marginTop: 12 });
+    expect(StyleSheet.flatten(hostParent(text)?.props.style)).toMatchObject({ marginTop: 12 });
   });
 });
