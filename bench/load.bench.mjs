@@ -22,7 +22,7 @@ if (!existsSync(path.join(root, 'dist/index.html'))) {
   spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
 }
 const ours = await serveDist({ dir: path.join(root, 'dist') });
-const blank = await serveDist({ dir: buildBlankApp() });
+const blank = await serveDist({ dir: await buildBlankApp() });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
