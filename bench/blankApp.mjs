@@ -5,9 +5,12 @@ import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } f
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from '../tools/precompress.mjs';
+
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
-export function buildBlankApp() {
+/** Exports the blank app, with compressed copies as our server hands ours out. */
+export async function buildBlankApp() {
   const dir = path.join(root, '.tmp/blank-app');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -59,5 +62,6 @@ module.exports = config;
     { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`blank app export failed:\n${result.stderr}`);
+  await precompress(path.join(dir, 'dist'));
   return path.join(dir, 'dist');
 }

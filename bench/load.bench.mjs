@@ -20,7 +20,7 @@ const profiles = [
 
 const dist = ensureTestBuild();
 const ours = await serveDist({ dir: dist });
-const blank = await serveDist({ dir: buildBlankApp() });
+const blank = await serveDist({ dir: await buildBlankApp() });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],

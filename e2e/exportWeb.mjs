@@ -3,13 +3,15 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from '../tools/precache.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Exports the web build into `outputDir` with extra build-time settings, with
- * its service worker like every web build. Like the shared test build it has the
- * test hooks unless `env` says otherwise. It keeps its bundler cache under
- * `cacheDir`, so it does not crowd out the shared build's.
+ * Exports the web build into `outputDir` with extra build-time settings,
+ * finished like every web build (service worker, compressed copies). Like the
+ * shared test build it has the test hooks unless `env` says otherwise. It keeps
+ * its bundler cache under `cacheDir`, so it does not crowd out the shared build's.
  */
 export function exportWeb(outputDir, cacheDir, env) {
   mkdirSync(cacheDir, { recursive: true });
@@ -31,12 +33,7 @@ export function exportWeb(outputDir, cacheDir, env) {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`web export failed (${code}):\n${output}`));
-      // Like every web build, with its service worker.
-      const precache = spawn(process.execPath, ['tools/precache.mjs', outputDir], { cwd: root });
-      precache.on('error', reject);
-      precache.on('exit', (done) =>
-        done === 0 ? resolve() : reject(new Error(`precache failed (${done})`)),
-      );
+      finishWebBuild(outputDir).then(() => resolve(), reject);
     });
   });
 }

@@ -1,5 +1,4 @@
 // Shared set-up for browser tests: the exported app served locally and Debian's Chromium.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,22 +7,17 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { locateChromium } from '../tools/chromium.mjs';
 import { serveDist } from '../tools/serve.mjs';
 
 export const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
 
+/** The Chromium the tests launch; stops with how to get one when there is none. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
+  const path = locateChromium();
+  if (!path) throw new Error('Chromium was not found: put chromium on PATH or set CHROMIUM_PATH');
+  return path;
 }
 
 export const phone = {

@@ -1,17 +1,10 @@
 // Browser tests need Chromium. Where it is missing and the machine allows it
 // (root with apt-get), bring Debian's; otherwise say in one line how to.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 
-const onPath = (name) =>
-  spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+import { locateChromium, onPath } from './chromium.mjs';
 
-function found() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
-  return onPath('chromium') || onPath('chromium-browser');
-}
-
-if (!found()) {
+if (!locateChromium()) {
   // A path given by hand is not ours to replace.
   if (!process.env.CHROMIUM_PATH && process.getuid?.() === 0 && onPath('apt-get')) {
     console.log("Chromium is missing: installing Debian's chromium with apt-get…");
@@ -19,7 +12,7 @@ if (!found()) {
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
   }
-  if (!found()) {
+  if (!locateChromium()) {
     console.error(
       'Chromium is missing: install it (e.g. `sudo apt-get install -y chromium`) or set CHROMIUM_PATH, then run again.',
     );

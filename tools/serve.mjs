@@ -1,20 +1,28 @@
-// Serves the exported web build on 127.0.0.1 as a static host would: compressed,
-// hashed files cached for good, 404 for what is missing. `--build` exports first.
+// Serves the exported web build on 127.0.0.1 as a static host would. `send`
+// (the file sender under Express's static middleware) answers byte ranges,
+// ETag and Last-Modified validators and HEAD; this file picks the file, its
+// compressed copy written at export, and how long it may be kept.
+// `--build` exports first.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import zlib, { brotliCompress, gzip } from 'node:zlib';
+
+import send from 'send';
+
+import { compressible, encodings } from './precompress.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
+// The type of the file itself, also when its compressed copy is what goes out.
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.webp': 'image/webp',
@@ -28,20 +36,6 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-// Already-compressed formats gain nothing from another pass.
-const compressible = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.wav',
-  '.ico',
-]);
-
 // Names that carry a hash of their content never change under the same name.
 const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
@@ -50,108 +44,106 @@ export function cacheControl(path) {
   return hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function encodingFor(accept = '') {
-  if (/\bbr\b/.test(accept)) return 'br';
-  if (/\bgzip\b/.test(accept)) return 'gzip';
+/** Whether an Accept-Encoding header takes `name` (listed or `*`, with a quality above 0). */
+export function acceptsEncoding(header = '', name) {
+  let wildcard = false;
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const wanted = q === undefined || Number(q.slice(2)) > 0;
+    if (token === name) return wanted;
+    if (token === '*') wildcard = wanted;
+  }
+  return wildcard;
+}
+
+const isFile = (path) =>
+  stat(path).then(
+    (info) => info.isFile(),
+    () => false,
+  );
+
+/** The file a path names inside the build (a folder by its index.html), or null. */
+async function findFile(base, pathname) {
+  const file = resolve(base, `.${pathname}`);
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (await isFile(file)) return file;
+  const index = join(file, 'index.html');
+  return (await isFile(index)) ? index : null;
+}
+
+/** The best compressed copy of `file` that the browser takes and the export wrote. */
+async function compressedCopy(file, acceptEncoding) {
+  if (!compressible.has(extname(file))) return null;
+  for (const { name, suffix } of encodings) {
+    if (acceptsEncoding(acceptEncoding, name) && (await isFile(file + suffix)))
+      return { path: file + suffix, encoding: name };
+  }
   return null;
 }
 
-const compressors = {
-  br: promisify(brotliCompress),
-  gzip: promisify(gzip),
-};
-const options = {
-  br: (size) => ({
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
-    },
-  }),
-  gzip: () => ({ level: 9 }),
-};
-
-function listFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
+/** A navigation asks for a page: HTML, at a path without a file extension. */
+function isNavigation(req, path) {
+  if (extname(path) !== '') return false;
+  const mode = req.headers['sec-fetch-mode'];
+  if (mode) return mode === 'navigate';
+  return (req.headers.accept ?? '').includes('text/html');
 }
 
-/** A navigation asks for a page; anything else that is missing is a plain 404. */
-function isNavigation(req, path) {
-  if (req.headers['sec-fetch-mode']) return req.headers['sec-fetch-mode'] === 'navigate';
-  return extname(path) === '' && (req.headers.accept ?? '').includes('text/html');
+/** A short plain answer; headers meant for the file are dropped. */
+function plain(req, res, status, text, headers = {}) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
 }
 
 export function serveDist({ dir = join(root, 'dist'), port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(dir);
-  // Bodies by file, encoding and modification time, each made once (off the
-  // main thread); every compressible file is packed as the server starts.
-  const packed = new Map();
-  const body = (file, encoding) => {
-    const stat = statSync(file);
-    const key = `${file}\0${encoding}\0${stat.mtimeMs}`;
-    if (!packed.has(key)) {
-      const data = readFileSync(file);
-      packed.set(
-        key,
-        encoding
-          ? compressors[encoding](data, options[encoding](data.length))
-          : Promise.resolve(data),
-      );
-    }
-    return packed.get(key);
-  };
-  for (const file of existsSync(base) ? listFiles(base) : []) {
-    if (compressible.has(extname(file)))
-      for (const encoding of ['br', 'gzip']) void body(file, encoding);
-  }
-  const server = createServer((req, res) => {
-    answer(req, res).catch((error) => {
-      console.error(error);
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
-  });
   async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(req, res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
+      plain(req, res, 400, 'Bad request');
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    // Resolve inside the build folder only.
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base + sep) && file !== base) file = null;
-    else if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = file && join(file, 'index.html');
-      file = index && existsSync(index) ? index : null;
-    }
+    let file = await findFile(base, path);
     if (!file && isNavigation(req, path)) file = join(base, 'index.html');
     if (!file) {
-      res.writeHead(404, {
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(req.method === 'HEAD' ? undefined : 'Not found');
+      plain(req, res, 404, 'Not found');
       return;
     }
     const ext = extname(file);
-    const encoding = compressible.has(ext) ? encodingFor(req.headers['accept-encoding']) : null;
-    const data = await body(file, encoding);
-    res.writeHead(200, {
-      'Content-Type': types[ext] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Cache-Control': cacheControl(file),
-      ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      ...(compressible.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
+    const copy = await compressedCopy(file, req.headers['accept-encoding']);
+    if (types[ext]) res.setHeader('Content-Type', types[ext]);
+    res.setHeader('Cache-Control', cacheControl(file));
+    if (compressible.has(ext)) res.setHeader('Vary', 'Accept-Encoding');
+    if (copy) res.setHeader('Content-Encoding', copy.encoding);
+    // Ranges and validators apply to what is sent: the compressed copy when there is one.
+    send(req, copy?.path ?? file, { cacheControl: false, dotfiles: 'allow', index: false })
+      .on('error', (error) =>
+        plain(req, res, error.status ?? 500, error.message, error.headers ?? {}),
+      )
+      .pipe(res);
   }
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error) => {
+      console.error(error);
+      plain(req, res, 500, 'Server error');
+    });
+  });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -168,18 +160,24 @@ export function serveDist({ dir = join(root, 'dist'), port = 0, host = '127.0.0.
   });
 }
 
+/** The wanted port or one of the next few; any free one when all are taken. */
+async function serveOnFreePort(wanted) {
+  for (let port = wanted; port < wanted + 10; port += 1) {
+    try {
+      return await serveDist({ port });
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE') throw error;
+    }
+  }
+  return serveDist({ port: 0 });
+}
+
 async function main() {
   if (process.argv.includes('--build')) {
     const result = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
-  const wanted = Number(process.env.PORT ?? 8090);
-  let served;
-  try {
-    served = await serveDist({ port: wanted });
-  } catch {
-    served = await serveDist({ port: 0 });
-  }
+  const served = await serveOnFreePort(Number(process.env.PORT ?? 8090));
   console.log(`Plimble is running at ${served.url}`);
 }
 
