@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayProvider } from '../overlay/OverlayHost';
+import { lazyScene } from '../scenes/lazyScene';
 import { SceneRenderer, type SceneTable } from '../scenes/SceneRenderer';
 import { initialScene } from '../scenes/sceneTypes';
 import { useSceneSwitcher } from '../scenes/useSceneSwitcher';
@@ -142,6 +143,30 @@ test('with overlapping changes the scene loaded last is shown last', async () =>
   expect(curtainDrawn()).toBe(true);
   await advance(300);
   expect(curtainDrawn()).toBe(false);
+});
+
+test('once the first scene is up, the code of the listed scenes comes in, and only theirs', async () => {
+  const loads: string[] = [];
+  const later = (name: string) =>
+    lazyScene(() => {
+      loads.push(name);
+      return Promise.resolve({ default: makeScene(name) });
+    });
+  await render(
+    <SafeAreaProvider>
+      <useSceneSwitcher.Provider>
+        <OverlayProvider>
+          <SceneRenderer
+            scenes={{ ...scenes, IntroScene: later('IntroScene'), CheckScene: later('CheckScene') }}
+            preload={['IntroScene', 'Nowhere']}
+          />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </SafeAreaProvider>,
+  );
+  expect(loads).toEqual([]);
+  await act(() => jest.advanceTimersByTime(0));
+  expect(loads).toEqual(['IntroScene']);
 });
 
 test('identifiers count key-0, key-1, … from the start of the process', () => {

@@ -9,7 +9,6 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
-import { isDevScene } from './dev/devScenes';
 import type { LazyScene } from './lazyScene';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import {
@@ -29,13 +28,22 @@ export const CURTAIN_PAUSE_MS = 500;
 
 type Props = {
   scenes: SceneTable;
+  /** Scenes of the table whose code comes in as soon as the first scene is up. */
+  preload?: readonly string[];
   curtainBackground?: CurtainBackground;
   /** Drawn in place of a scene that failed; `restart` starts the game again from its first scene. */
   renderFailure?: (restart: () => void) => ReactNode;
 };
 
+const NO_SCENES: readonly string[] = [];
+
 /** Exactly one scene at a time; every change is hidden behind the curtain. */
-export function SceneRenderer({ scenes, curtainBackground, renderFailure }: Props) {
+export function SceneRenderer({
+  scenes,
+  preload = NO_SCENES,
+  curtainBackground,
+  renderFailure,
+}: Props) {
   const { currentScene, loadScene } = useSceneSwitcher();
   const restart = useCallback(() => loadScene(initialScene), [loadScene]);
   const [shown, setShown] = useState<{ record: SceneRecord; key: number } | null>({
@@ -69,14 +77,12 @@ export function SceneRenderer({ scenes, curtainBackground, renderFailure }: Prop
   // Once the first scene is up, the code of the others and of the curtain comes in.
   useEffect(() => {
     const timer = setTimeout(() => {
-      // The check scenes are not the game's: nobody needs them ahead.
-      for (const [name, scene] of Object.entries(scenes)) {
-        if (!isDevScene(name)) void (scene as Partial<LazyScene>).preload?.();
-      }
+      for (const name of preload)
+        void (scenes[name] as Partial<LazyScene> | undefined)?.preload?.();
       void preloadCurtain();
     }, 0);
     return () => clearTimeout(timer);
-  }, [scenes]);
+  }, [scenes, preload]);
 
   useEffect(() => {
     const pending = timers.current;

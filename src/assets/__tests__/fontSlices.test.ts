@@ -2,7 +2,7 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { FIRST_SCREEN_KEYS } from '../../app/fonts.web';
+import { FIRST_SCREEN_KEYS } from '../../root/fonts.web';
 import { translations } from '../../ui/strings';
 import { fontSlices } from '../fonts';
 

@@ -1,6 +1,6 @@
 import { Localization } from '../localization';
 
-/** Registered at start-up from the font packages (src/app/fonts.ts; slices on the web). */
+/** Registered at start-up from the font packages (src/root/fonts.ts; slices on the web). */
 export const FontFamily = { mobilePop: 'MobilePop', zenMaru: 'ZenMaru' } as const;
 
 /** Asked at every drawing, so a language change shows in the next one. */

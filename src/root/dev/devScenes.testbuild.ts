@@ -1,5 +1,5 @@
-import { lazyScene } from '../lazyScene';
-import type { SceneComponent, SceneTable } from '../SceneRenderer';
+import { lazyScene } from '../../app/scenes/lazyScene';
+import type { SceneComponent, SceneTable } from '../../app/scenes/SceneRenderer';
 
 const check = (name: 'BaselineScene' | 'HomeCheckScene') =>
   lazyScene(() =>
@@ -13,6 +13,3 @@ export const devScenes: SceneTable = {
   BaselineScene: check('BaselineScene'),
   HomeCheckScene: check('HomeCheckScene'),
 };
-
-/** A scene of the table above, which players never reach. */
-export const isDevScene = (name: string): boolean => name in devScenes;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useGameWindow } from './geometry/useGameWindow';
+import { useGameWindow } from '../app/geometry/useGameWindow';
 
 /**
  * A wide window shows the game in a phone-shaped frame, centred over the page's

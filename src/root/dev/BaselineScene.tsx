@@ -1,9 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useDimensionContext } from '../../geometry/useDimensionContext';
-import { USE_NATIVE_DRIVER } from '../../nativeDriver';
-import { useAnimatedValue } from '../../observable/hooks';
+import { useDimensionContext } from '../../app/geometry/useDimensionContext';
+import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
+import { useAnimatedValue } from '../../app/observable/hooks';
 
 /**
  * The yardstick for the run's browser benchmark: the same build and toolkit,

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RunServicesProvider } from '../../../engine/scene/runServices';
-import { GameModeSelectorPopup } from '../../../screens/modeSelector';
-import { GameScene } from '../../../screens/run/GameScene';
-import { gameRunServices } from '../../../screens/run/gameRunServices';
-import { SettingsPopup } from '../../../screens/settings';
-import { UIButton } from '../../../ui/kit';
-import { JText } from '../../../ui/typography';
+import { RunServicesProvider } from '../../engine/scene/runServices';
+import { GameModeSelectorPopup } from '../../screens/modeSelector';
+import { GameScene } from '../../screens/run/GameScene';
+import { gameRunServices } from '../../screens/run/gameRunServices';
+import { SettingsPopup } from '../../screens/settings';
+import { UIButton } from '../../ui/kit';
+import { JText } from '../../ui/typography';
 
 /**
  * The run scene with two plain openers for the home-screen popups, so browser

@@ -1,4 +1,4 @@
-import { initialScene, type SceneRecord } from './scenes/sceneTypes';
+import { initialScene, type SceneRecord } from '../app/scenes/sceneTypes';
 import type { startupScene as playerStartupScene } from './startupScene';
 
 /**

@@ -11,14 +11,14 @@ import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { GameFrame } from './GameFrame';
-import { useDimensionContext } from './geometry/useDimensionContext';
-import { OverlayProvider } from './overlay/OverlayHost';
-import { queryClient } from './queryClient';
+import { useDimensionContext } from '../app/geometry/useDimensionContext';
+import { OverlayProvider } from '../app/overlay/OverlayHost';
+import { queryClient } from '../app/queryClient';
 import { SceneFailure } from './SceneFailure';
-import { SceneRenderer } from './scenes/SceneRenderer';
-import { sceneTable } from './scenes/sceneTable';
-import type { SceneRecord } from './scenes/sceneTypes';
-import { useSceneSwitcher } from './scenes/useSceneSwitcher';
+import { SceneRenderer } from '../app/scenes/SceneRenderer';
+import { sceneTable, scenesToPreload } from './sceneTable';
+import type { SceneRecord } from '../app/scenes/sceneTypes';
+import { useSceneSwitcher } from '../app/scenes/useSceneSwitcher';
 import { startupScene } from './startupScene';
 
 export default function App() {
@@ -45,6 +45,7 @@ export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
                 <PlayHereGate>
                   <SceneRenderer
                     scenes={sceneTable}
+                    preload={scenesToPreload}
                     curtainBackground={characterCurtainBackground}
                     renderFailure={renderFailure}
                   />

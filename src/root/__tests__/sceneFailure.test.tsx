@@ -5,12 +5,12 @@ import { Localization } from '../../ui/localization';
 import { translations } from '../../ui/strings';
 import { AppShell } from '../App';
 
-jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let mockTitleMounts = 0;
 
 // The game's shell with scenes of its own: one that cannot draw what it was given.
-jest.mock('../scenes/sceneTable', () => {
+jest.mock('../sceneTable', () => {
   const { useEffect } = require('react');
   const { Text } = require('react-native');
   const TitleScene = () => {
