@@ -1,3 +1,4 @@
 export * from './GameConstants';
+export * from './GameMode';
 export * from './SkillConstants';
 export * from './CharacterConstants';

@@ -1,4 +1,4 @@
-import type { GameMode } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 
 export const DRIFT_PERIOD_MS = 100;
 const BASE_DRIFT = 0.1;

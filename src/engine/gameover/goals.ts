@@ -1,4 +1,4 @@
-import type { GameMode } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 import { GameConstants } from '../../rules';
 
 /** The slot distance that ends a run of the mode; distance mode has none. */

@@ -1,4 +1,4 @@
-import type { GameMode } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 import { getSlotAtDistance } from '../jump/getSlotAtDistance';
 import { SlotContentType, type Slot } from '../stage/slots';
 

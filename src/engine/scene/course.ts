@@ -1,5 +1,5 @@
 import type { SeasonFields } from '../../online/seasons/seasonTypes';
-import type { GameMode } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 import { GameConstants } from '../../rules';
 
 /** The fixed course of a run, or null for a random one. Keeps the season's own list object. */

@@ -1,13 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { createContainer } from '../../app/containers/createContainer';
-import {
-  useSelectedCharacter,
-  useSelectedModeStore,
-  usePowerUpStore,
-  type GameMode,
-} from '../../progress/stores';
-import type { CharacterRecord, PassiveSkillType } from '../../rules';
+import { useSelectedCharacter, useSelectedModeStore, usePowerUpStore } from '../../progress/stores';
+import type { CharacterRecord, GameMode, PassiveSkillType } from '../../rules';
 import { mergeSkills, type SkillSetup } from './mergeSkills';
 
 export type GameSetup = SkillSetup & {

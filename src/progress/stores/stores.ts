@@ -2,9 +2,11 @@ import {
   CharacterConstants,
   defaultCharacter,
   findCharacter,
+  gameModes,
   isPassiveSkillType,
   type CharacterKey,
   type CharacterRecord,
+  type GameMode,
   type PassiveSkillType,
 } from '../../rules';
 import {
@@ -15,10 +17,8 @@ import {
   readMeasure,
   readNumber,
 } from './persistedStore';
+import { provideSoundSettings } from '../../ui/sound/soundSettings';
 import { defaultRecords, recordFields, type GameRecords, type RecordField } from './records';
-
-export type GameMode = 'distance' | 'speed' | 'tutorial';
-export const gameModes: readonly GameMode[] = ['distance', 'speed', 'tutorial'];
 
 export type Settings = {
   bgm: boolean;
@@ -55,6 +55,24 @@ export const useSettingsStore = createPersistedStore({
     setSettings: (flags: Partial<Settings>) =>
       apply(({ settings }) => ({ settings: { ...settings, ...flags } })),
   }),
+});
+
+// The sound hooks follow the player's switches as saved here.
+provideSoundSettings({
+  soundEffect: () => useSettingsStore.getState().settings.soundEffect,
+  haptic: () => useSettingsStore.getState().settings.haptic,
+  music: () => useSettingsStore.isHydrated() && useSettingsStore.getState().settings.bgm,
+  subscribeMusic: (onChange) => {
+    let live = true;
+    void useSettingsStore.whenHydrated().then(() => {
+      if (live) onChange();
+    });
+    const unsubscribe = useSettingsStore.subscribe(onChange);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  },
 });
 
 export const usePowerUpStore = createPersistedStore({

@@ -1,6 +1,7 @@
 import type { ImageName } from '../../assets/images';
 import type { RecordScores } from '../../engine/scene/runServices';
-import type { GameMode, GameRecords } from '../../progress/stores';
+import type { GameRecords } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 import type { StringKey } from '../../ui/strings/en';
 
 /** What a run ended with: whole slots, milliseconds on the clock, coins. */

@@ -1,4 +1,4 @@
-import type { GameMode } from '../../progress/stores';
+import type { GameMode } from '../../rules';
 import type { GameState, JumpRecord } from '../../engine/state/types';
 
 export const characterSequences = {

@@ -1,7 +1,6 @@
 import type { ImageName } from '../../assets/images';
+import type { PlayableMode } from '../../rules';
 import type { StringKey } from '../../ui/strings/en';
-
-export type PlayableMode = 'distance' | 'speed';
 
 export type GameModeEntry = {
   mode: PlayableMode;

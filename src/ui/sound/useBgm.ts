@@ -1,32 +1,17 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import { useAppInForeground } from '../../app/lifecycle/useAppInForeground';
-import { useSettingsStore } from '../../progress/stores';
 import { createBgm } from './createBgm';
 import type { SoundAsset } from './soundAsset';
-
-function subscribeToHydration(onChange: () => void): () => void {
-  let live = true;
-  void useSettingsStore.whenHydrated().then(() => {
-    if (live) onChange();
-  });
-  return () => {
-    live = false;
-  };
-}
+import { soundSettings } from './soundSettings';
 
 /**
  * The music setting as stored. Until the stored settings are read it counts
  * as off, so a player who turned music off never hears its first notes.
  */
 function useMusicAllowed(): boolean {
-  const hydrated = useSyncExternalStore(
-    subscribeToHydration,
-    useSettingsStore.isHydrated,
-    useSettingsStore.isHydrated,
-  );
-  const bgm = useSettingsStore((state) => state.settings.bgm);
-  return hydrated && bgm;
+  const { music, subscribeMusic } = soundSettings();
+  return useSyncExternalStore(subscribeMusic, music, music);
 }
 
 /**

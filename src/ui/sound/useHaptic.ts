@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { useMemo } from 'react';
 
-import { useSettingsStore } from '../../progress/stores';
+import { soundSettings } from './soundSettings';
 
 export type NotificationHaptic = 'success' | 'warning' | 'error';
 export type ImpactHaptic = 'light' | 'medium' | 'heavy';
@@ -24,7 +24,7 @@ async function request(kind: HapticKind): Promise<void> {
 }
 
 export function triggerHaptic(kind: HapticKind): void {
-  if (!useSettingsStore.getState().settings.haptic) return;
+  if (!soundSettings().haptic()) return;
   request(kind).catch((error: unknown) => console.warn('Haptic feedback failed', error));
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useSettingsStore } from '../../progress/stores';
 import type { SoundAsset } from './soundAsset';
+import { soundSettings } from './soundSettings';
 import { SoundPool } from './SoundPool';
 
 export type Sfx = { play: () => void };
@@ -20,7 +20,7 @@ export function useSfx(asset: SoundAsset): Sfx {
 
   const play = useCallback(() => {
     // Read at the moment of the call: a switch flipped in the pause popup counts at once.
-    if (!useSettingsStore.getState().settings.soundEffect) return;
+    if (!soundSettings().soundEffect()) return;
     poolRef.current?.play();
   }, []);
   return useMemo(() => ({ play }), [play]);

@@ -1,4 +1,4 @@
-import type { GameMode } from '../../../progress/stores';
+import type { GameMode } from '../../../rules';
 import { pictureOf, stageOf } from '../../testing/stageFixture';
 import { knockBackLength, resolveLanding } from '../landing';
 import { recoverBalance } from '../recoverBalance';

@@ -3,14 +3,12 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
-import type { PassiveSkillType } from '../../../rules';
 import { RunProviders } from '../../../engine/state/RunProviders';
 import { createRunProbe, type RunHandle } from '../../../engine/testing/RunProbe';
-import { chooseRun, type RunOptions } from '../../../screens/run/testing/runDriver';
 import { useGameRecords } from '../../../progress/stores';
+import { chooseRun, type RunChoices } from '../../../progress/stores/testing/runChoices';
 
-export type HudOptions = Pick<RunOptions, 'mode' | 'character'> & {
-  powerUp?: PassiveSkillType | null;
+export type HudOptions = RunChoices & {
   highestDistance?: number;
 };
 

@@ -1,7 +1,7 @@
 import { hostChildren, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { GameMode } from '../../../progress/stores';
+import type { GameMode } from '../../../rules';
 import type { GameState } from '../../../engine/state/types';
 import { withRunDrivers } from '../../../screens/run/testing/driverLifecycle';
 import { stageOf } from '../../../engine/testing/stageFixture';

@@ -9,15 +9,8 @@ import { readAnim } from '../../../app/observable/hooks';
 import type { SceneRecord } from '../../../app/scenes/sceneTypes';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
 import { seededRandom, setRandomSource } from '../../../app/random';
-import {
-  useMyCharacterStore,
-  usePowerUpStore,
-  useSelectedCharacterStore,
-  useSelectedModeStore,
-  type GameMode,
-} from '../../../progress/stores';
+import { chooseRun, type RunChoices } from '../../../progress/stores/testing/runChoices';
 import { GameScene } from '../GameScene';
-import { findCharacter, type CharacterKey, type PassiveSkillType } from '../../../rules';
 import {
   defaultRunServices,
   RunServicesProvider,
@@ -31,10 +24,7 @@ import { createRunProbe, type RunHandle } from '../../../engine/testing/RunProbe
 const FRAME_CHUNK_MS = 10;
 const CHARGE_STEP_MS = 300;
 
-export type RunOptions = {
-  mode?: GameMode;
-  character?: CharacterKey;
-  powerUp?: PassiveSkillType | null;
+export type RunOptions = RunChoices & {
   /** Seeds every game draw of the run; the stores keep their values when omitted. */
   seed?: number;
   services?: Partial<RunServices>;
@@ -53,19 +43,6 @@ export type RunSnapshot = {
   coins: number;
   time: number;
 };
-
-/** Sets the persisted choices a run scene reads when it is created. */
-export function chooseRun({ mode, character, powerUp }: RunOptions): void {
-  if (mode) useSelectedModeStore.setState({ selectedMode: mode });
-  if (character) {
-    const record = findCharacter(character);
-    if (!record) throw new Error(`no character ${character}`);
-    // Only an owned character can be played.
-    useMyCharacterStore.getState().purchaseCharacter(record.key);
-    useSelectedCharacterStore.setState({ character: record });
-  }
-  if (powerUp !== undefined) usePowerUpStore.setState({ purchasedItem: powerUp });
-}
 
 /** Reports every scene record the run asks the switcher for. */
 function SceneLoads({ onLoad }: { onLoad: (record: SceneRecord) => void }) {
