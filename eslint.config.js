@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { floors, root } = require('./tools/imports/floors.cjs');
+
+// Imports point down the floors (tools/imports/floors.cjs, docs/architecture.md): one zone
+// for each floor and each floor above it. Platform and test-build siblings sit beside
+// the file they stand for, so they share its floor.
+const upwardZones = floors.flatMap((floor, index) =>
+  floors.slice(0, index).map((upper) => ({
+    target: floor.folders,
+    from: upper.folders,
+    message: `${floor.name} sits below ${upper.name}: imports point down the floors.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,6 +45,19 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Node's CommonJS scripts of our own.
+    files: ['**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Tests may reach any floor to set up what they guard.
+    files: ['index.ts', 'src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: root, zones: upwardZones }],
     },
   },
   {
