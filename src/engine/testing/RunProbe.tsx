@@ -1,4 +1,5 @@
 import { useContinueRun } from '../continue/useContinueRun';
+import { useJumpInput } from '../jump/jumpInput';
 import { useJump } from '../jump/useJump';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useSweepEffect } from '../skills/useSweepEffect';
@@ -27,6 +28,8 @@ export type RunHandle = {
   game: ReturnType<typeof useGameStateContext>;
   distance: ReturnType<typeof useDistanceContext>;
   jump: ReturnType<typeof useJump>;
+  /** The jump button's touches, as the button hands them to the engine. */
+  jumpInput: ReturnType<typeof useJumpInput>;
   continueRun: () => void;
 };
 
@@ -49,6 +52,7 @@ export function createRunProbe(onRender: (handle: RunHandle) => void, withSweepE
       game: useGameStateContext(),
       distance: useDistanceContext(),
       jump: useJump(),
+      jumpInput: useJumpInput(),
       continueRun: useContinueRun(),
     };
     onRender(handle);

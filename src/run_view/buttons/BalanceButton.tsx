@@ -2,8 +2,8 @@ import React from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { images } from '../../assets/images';
+import { useBalanceStep } from '../../engine/jump/jumpInput';
 import { RunButton } from './RunButton';
-import { useBalanceStep } from './useJumpCharge';
 import { useRunKey } from './useRunKey';
 
 export const BALANCE_KEYS = ['ArrowLeft', 'KeyF'];

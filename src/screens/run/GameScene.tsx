@@ -14,6 +14,7 @@ import { useUpdateBalance } from '../../engine/balance/useUpdateBalance';
 import { useTime } from '../../engine/clock/useTime';
 import { useGameOverDetector } from '../../engine/gameover/useGameOverDetector';
 import { useHandleJump } from '../../engine/jump/useHandleJump';
+import { useJumpCharge } from '../../engine/jump/useJumpCharge';
 import { useStepUpdateAction } from '../../engine/outcomes/useStepUpdateAction';
 import { courseFor } from '../../engine/scene/course';
 import { useRunServices } from '../../engine/scene/runServices';
@@ -53,6 +54,7 @@ function RunView() {
   useGenerateStage();
   useUpdateBalance();
   useHandleJump();
+  useJumpCharge();
   useTime();
   useGameOverDetector();
   useStepUpdateAction();

@@ -22,7 +22,6 @@ import { chooseMove, holdTimeFor } from '../../../engine/testing/autopilot';
 import { createRunProbe, type RunHandle } from '../../../engine/testing/RunProbe';
 
 const FRAME_CHUNK_MS = 10;
-const CHARGE_STEP_MS = 300;
 
 export type RunOptions = RunChoices & {
   /** Seeds every game draw of the run; the stores keep their values when omitted. */
@@ -61,7 +60,6 @@ const runScene: SceneRecord = { name: 'GameScene', props: {} };
  */
 export class RunDriver {
   private latest: RunHandle | null = null;
-  private charge: ReturnType<typeof setInterval> | null = null;
   private screen: Awaited<ReturnType<typeof render>> | null = null;
   private tree: (() => React.ReactElement) | null = null;
   private headless = false;
@@ -197,22 +195,14 @@ export class RunDriver {
     });
   }
 
-  /** A touch held on the jump button; its charge timer does the rest. */
+  /** A touch held on the jump button; the engine's charge timer does the rest. */
   async pressJump(): Promise<void> {
     const button = this.realButton('jump-button');
     if (button) {
       await fireEvent(button, 'touchStart');
       return;
     }
-    await act(() => {
-      const { input, moves, setup } = this.run;
-      input.isJumpButtonPressedRef.current = true;
-      moves.jumpChargingLevelRef.current = 1;
-      this.charge = setInterval(() => {
-        const level = moves.jumpChargingLevelRef.current;
-        if (level < setup.maxJumpDistance) moves.jumpChargingLevelRef.current = level + 1;
-      }, CHARGE_STEP_MS);
-    });
+    await act(() => this.run.jumpInput.pressJump());
   }
 
   async releaseJump(): Promise<void> {
@@ -221,14 +211,7 @@ export class RunDriver {
       await fireEvent(button, 'touchEnd');
       return;
     }
-    await act(() => {
-      const { input, moves, jump } = this.run;
-      if (this.charge !== null) clearInterval(this.charge);
-      this.charge = null;
-      input.isJumpButtonPressedRef.current = false;
-      jump(moves.jumpChargingLevelRef.current + 1);
-      moves.jumpChargingLevelRef.current = 0;
-    });
+    await act(() => this.run.jumpInput.releaseJump());
   }
 
   async holdJump(ms: number): Promise<void> {
@@ -284,8 +267,6 @@ export class RunDriver {
   }
 
   async unmount(): Promise<void> {
-    if (this.charge !== null) clearInterval(this.charge);
-    this.charge = null;
     await this.screen?.unmount();
     this.screen = null;
     this.queryClient.clear();
