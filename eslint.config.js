@@ -15,6 +15,14 @@ const upwardZones = floors.flatMap((floor, index) =>
   })),
 );
 
+const toolkitImage = {
+  name: 'react-native',
+  importNames: ['Image', 'ImageBackground'],
+  message: 'Draw pictures with AspectImage or StillImage from src/ui/kit.',
+};
+const outsideService =
+  "Take analytics, advertising and web pages from useServices() (src/app/services) or the run's RunServices.";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,15 +40,36 @@ module.exports = defineConfig([
     // The toolkit's Image takes a bundled file's pixel size as its drawn size.
     files: ['src/**'],
     ignores: ['src/ui/kit/AspectImage.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [toolkitImage] }] },
+  },
+  {
+    // Outside services reach features through a service table (src/app/services), with
+    // fakes in jest: only the start-up root, which hands in the game's set, and the
+    // services' own folders touch them.
+    files: ['src/**'],
+    ignores: [
+      'src/ui/kit/AspectImage.tsx',
+      'src/root/**',
+      'src/online/ads/**',
+      'src/online/analytics/**',
+      '**/__tests__/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            toolkitImage,
+            { name: 'react-native', importNames: ['Linking'], message: outsideService },
+            ...['expo-web-browser', '@amplitude/analytics-react-native'].map((name) => ({
+              name,
+              message: outsideService,
+            })),
+          ],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Image', 'ImageBackground'],
-              message: 'Draw pictures with AspectImage or StillImage from src/ui/kit.',
+              group: ['**/online/ads', '**/online/ads/*', '**/online/analytics/*'],
+              message: outsideService,
             },
           ],
         },

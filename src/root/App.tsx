@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDimensionContext } from '../app/geometry/useDimensionContext';
 import { AdHost } from '../online/ads/AdHost';
 import { useFirebaseSignIn } from '../online/users';
 import { characterCurtainBackground } from '../progress/characters/CurtainCharacterPattern';
@@ -11,7 +12,7 @@ import { PlayHereGate } from '../progress/tabs/OtherTabNotice';
 import { ToastHost } from '../ui/popup';
 import { useGameFonts } from './fonts';
 import { GameFrame } from './GameFrame';
-import { useDimensionContext } from '../app/geometry/useDimensionContext';
+import { gameServices } from './gameServices';
 import { OverlayProvider } from '../app/overlay/OverlayHost';
 import { queryClient } from '../app/queryClient';
 import { SceneFailure } from './SceneFailure';
@@ -19,6 +20,7 @@ import { SceneRenderer } from '../app/scenes/SceneRenderer';
 import { sceneTable, scenesToPreload } from './sceneTable';
 import type { SceneRecord } from '../app/scenes/sceneTypes';
 import { useSceneSwitcher } from '../app/scenes/useSceneSwitcher';
+import { AppServicesProvider } from '../app/services/AppServices';
 import { startupScene } from './startupScene';
 
 export default function App() {
@@ -35,28 +37,30 @@ export default function App() {
 export function AppShell({ firstScene }: { firstScene?: SceneRecord }) {
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <useDimensionContext.Provider>
-          <useSceneSwitcher.Provider initialState={firstScene}>
-            <OverlayProvider>
-              {/* Edge to edge: the bar is drawn translucent over the app. */}
-              <StatusBar style="dark" />
-              <View style={styles.root} testID="app-root">
-                <PlayHereGate>
-                  <SceneRenderer
-                    scenes={sceneTable}
-                    preload={scenesToPreload}
-                    curtainBackground={characterCurtainBackground}
-                    renderFailure={renderFailure}
-                  />
-                </PlayHereGate>
-              </View>
-              <ToastHost />
-              <AdHost />
-            </OverlayProvider>
-          </useSceneSwitcher.Provider>
-        </useDimensionContext.Provider>
-      </SafeAreaProvider>
+      <AppServicesProvider value={gameServices}>
+        <SafeAreaProvider>
+          <useDimensionContext.Provider>
+            <useSceneSwitcher.Provider initialState={firstScene}>
+              <OverlayProvider>
+                {/* Edge to edge: the bar is drawn translucent over the app. */}
+                <StatusBar style="dark" />
+                <View style={styles.root} testID="app-root">
+                  <PlayHereGate>
+                    <SceneRenderer
+                      scenes={sceneTable}
+                      preload={scenesToPreload}
+                      curtainBackground={characterCurtainBackground}
+                      renderFailure={renderFailure}
+                    />
+                  </PlayHereGate>
+                </View>
+                <ToastHost />
+                <AdHost />
+              </OverlayProvider>
+            </useSceneSwitcher.Provider>
+          </useDimensionContext.Provider>
+        </SafeAreaProvider>
+      </AppServicesProvider>
     </QueryClientProvider>
   );
 }

@@ -1,33 +1,18 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createContext, useContext, type ComponentType } from 'react';
+
+import type { Analytics, Ads } from '../../app/services/serviceTypes';
 
 export type RunMusicTrack = 'bgm' | 'bgm-main';
-
-export type InterstitialAd = { isLoaded: boolean; show: () => void };
-
-export type RewardedAdUnit = 'bonus' | 'continue' | 'double' | 'item';
-
-/** A button that shows a rewarded ad: disabled until one is loaded. */
-export type RewardedAdButtonProps = {
-  adUnit: RewardedAdUnit;
-  /** Draws the face; every caller draws it grey while nothing is loaded. */
-  render: (isLoaded: boolean) => ReactNode;
-  /** After a press that showed an ad. */
-  onPress?: () => void;
-  /** Once, when the ad's reward is earned. */
-  onRewardGranted: () => void;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** The run's score for the current season, sent when the results are left. */
 export type RecordScores = { distance: number } | { time100m: number };
 export type RecordUpload = (scores: RecordScores, characterKey: string) => unknown;
 
 /**
- * What the run scene needs from sound, analytics, advertising and rankings.
- * The hooks are called on every render of the run, so a provided set must
- * stay the same for a scene's whole life. Until those services are wired in,
- * the defaults do nothing.
+ * What the run scene needs from sound, analytics, advertising and rankings; the
+ * game's set takes analytics and advertising from the app's services. The hooks
+ * are called on every render of the run, so a provided set must stay the same
+ * for a scene's whole life. Until those services are wired in, the defaults do nothing.
  */
 export type RunServices = {
   /** Plays the track in a loop while `active` holds (and the music setting allows). */
@@ -35,12 +20,12 @@ export type RunServices = {
   /** The goal whistle; returns a player. */
   useWhistle: () => () => void;
   /** One interstitial per run scene, asked to load when the scene is created. */
-  useInterstitialAd: () => InterstitialAd;
+  useInterstitialAd: Ads['useInterstitialAd'];
   /** Keeps the current season's rankings read so that the results find them cached. */
   useRankingWarmup: () => void;
-  logEvent: (name: string, properties?: Record<string, unknown>) => void;
-  /** The rewarded-ad button of the results; absent, the results draw one that never loads. */
-  RewardedAdButton?: ComponentType<RewardedAdButtonProps>;
+  logEvent: Analytics['logEvent'];
+  /** The rewarded-ad button of the results and the power-up shop; absent, one that never loads. */
+  RewardedAdButton?: Ads['RewardedAdButton'];
   /** The season record upload; it may be slow or fail, and nobody waits for it. */
   useRecordUpload: () => RecordUpload;
   /** The home screen's panel above the waiting run (coins, mode, character, power-up …). */
@@ -52,7 +37,7 @@ export type RunServices = {
 };
 
 const noop = () => {};
-const notLoaded: InterstitialAd = { isLoaded: false, show: noop };
+const notLoaded = { isLoaded: false, show: noop };
 
 export const defaultRunServices: RunServices = {
   useBgm: noop,

@@ -1,5 +1,4 @@
-export type AdUnitKind = 'bonus' | 'continue' | 'double' | 'item' | 'interstitial';
-export type RewardedAdKind = Exclude<AdUnitKind, 'interstitial'>;
+import type { RewardedAdKind } from '../../app/services/serviceTypes';
 
 /** What a full-screen advertisement reports back while it loads and shows. */
 export type FullScreenAdEvent = 'loaded' | 'earned' | 'closed' | 'failed';

@@ -1,14 +1,9 @@
+import type { InterstitialAd } from '../../app/services/serviceTypes';
 import { adPlatform } from './adPlatform';
 import { useFullScreenAd } from './useFullScreenAd';
 
-export type InterstitialAdController = {
-  isLoaded: boolean;
-  show: () => void;
-  isClosed: boolean;
-};
-
 /** The between-runs advertisement; the run scene owns one. */
-export function useInterstitialAd(): InterstitialAdController {
+export function useInterstitialAd(): InterstitialAd & { isClosed: boolean } {
   const { isLoaded, show, isClosed } = useFullScreenAd(() => adPlatform.createInterstitial());
   return { isLoaded, show, isClosed };
 }

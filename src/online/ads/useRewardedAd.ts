@@ -1,21 +1,12 @@
+import type { RewardedAd, RewardedAdKind } from '../../app/services/serviceTypes';
 import { adPlatform } from './adPlatform';
-import type { RewardedAdKind } from './adTypes';
 import { useFullScreenAd } from './useFullScreenAd';
-
-export type RewardedAdController = {
-  isLoaded: boolean;
-  show: () => void;
-  isEarnedReward: boolean;
-};
 
 /**
  * A rewarded advertisement of the kind (the service's test unit without one).
  * `onRewardEarned` runs once per showing that earns the reward.
  */
-export function useRewardedAd(
-  kind?: RewardedAdKind,
-  onRewardEarned?: () => void,
-): RewardedAdController {
+export function useRewardedAd(kind?: RewardedAdKind, onRewardEarned?: () => void): RewardedAd {
   const { isLoaded, show, isEarnedReward } = useFullScreenAd(
     () => adPlatform.createRewarded(kind),
     onRewardEarned,

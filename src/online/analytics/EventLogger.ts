@@ -1,5 +1,10 @@
 import { config } from '../../app/config';
+import type { Analytics } from '../../app/services/serviceTypes';
 import { createChangeSet } from './userProperties';
+
+type Amplitude = typeof import('@amplitude/analytics-react-native');
+type Client = ReturnType<Amplitude['createInstance']>;
+type Report = (client: Client, amplitude: Amplitude) => void;
 
 /**
  * The one object every analytics report goes through. Reports never block and
@@ -7,24 +12,11 @@ import { createChangeSet } from './userProperties';
  * analytics library loads on first use, and reports made before it is ready
  * are sent, in order, once it is.
  */
-export type EventProperties = Record<string, string | number | boolean>;
-
-export type EventLoggerType = {
-  init: () => void;
-  logEvent: (name: string, properties?: EventProperties) => void;
-  setUserProperty: (name: string, value: string) => void;
-  setUserPropertyOnce: (name: string, value: string) => void;
-};
-
-type Amplitude = typeof import('@amplitude/analytics-react-native');
-type Client = ReturnType<Amplitude['createInstance']>;
-type Report = (client: Client, amplitude: Amplitude) => void;
-
 export function createEventLogger(
   apiKey: string,
   serverUrl: string,
   load: () => Promise<Amplitude> = () => import('@amplitude/analytics-react-native'),
-): EventLoggerType {
+): Analytics {
   const changes = createChangeSet();
   let pending: Report[] | null = [];
   let ready: { client: Client; amplitude: Amplitude } | null = null;
@@ -83,7 +75,7 @@ export function createEventLogger(
   };
 }
 
-export const EventLogger: EventLoggerType = createEventLogger(
+export const EventLogger: Analytics = createEventLogger(
   config.amplitudeApiKey,
   config.amplitudeServerUrl,
 );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventLogger } from '../analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import { UIButton } from '../../ui/kit';
 import { JText } from '../../ui/typography';
 import { RankingBackground } from './RankingBackground';
@@ -23,6 +23,7 @@ const tabs = [
 
 /** The ranking popup's content: one mode's top list at a time and the player's own row. */
 export function Ranking() {
+  const { analytics } = useServices();
   const [type, setType] = useState<RankingType>('distance');
   const { lists, ranks, ownRecord } = useRankingData();
   const window = useGameWindow();
@@ -54,7 +55,7 @@ export function Ranking() {
                   contentStyle={styles.tabLabel}
                   onPress={() => {
                     setType(tab.type);
-                    EventLogger.logEvent('change_ranking_tab', { tab_name: tab.tabName });
+                    analytics.logEvent('change_ranking_tab', { tab_name: tab.tabName });
                   }}
                 >
                   <JText

@@ -7,13 +7,14 @@ import { AspectImage, CloseButton, UIPressable } from '../../ui/kit';
 import { getString } from '../../ui/localization';
 import { Popup } from '../../ui/popup';
 import { OutlinedText } from '../../ui/typography';
-import { EventLogger } from '../analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import { Ranking } from './Ranking';
 
 export type RankingButtonProps = { style?: StyleProp<ViewStyle> };
 
 /** The ranking picture with its label, one word a line; a press opens the ranking popup. */
 export function RankingButton({ style }: RankingButtonProps) {
+  const { analytics } = useServices();
   const [visible, setVisible] = useState(false);
   const words = getString('ranking_button_text').split(/\s+/).filter(Boolean);
   return (
@@ -23,7 +24,7 @@ export function RankingButton({ style }: RankingButtonProps) {
         style={[styles.button, style]}
         onPress={() => {
           setVisible(true);
-          EventLogger.logEvent('click_ranking_icon');
+          analytics.logEvent('click_ranking_icon');
         }}
       >
         <AspectImage source={images['btn-ranking']} style={styles.picture} />
@@ -38,7 +39,7 @@ export function RankingButton({ style }: RankingButtonProps) {
         <RankingCloseButton
           onPress={() => {
             setVisible(false);
-            EventLogger.logEvent('close_ranking_popup');
+            analytics.logEvent('close_ranking_popup');
           }}
         />
       </Popup>

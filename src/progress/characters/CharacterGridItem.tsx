@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { EventLogger } from '../../online/analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import type { CharacterRecord } from '../../rules';
 import { AspectImage, kitImage, NumberPanel, UIPressable } from '../../ui/kit';
 import { colors } from '../../ui/typography';
@@ -29,10 +29,11 @@ export const CharacterGridItem = memo(function CharacterGridItem({
   handlePress,
   handlePressInfo,
 }: CharacterGridItemProps) {
+  const { analytics } = useServices();
   const { width } = useGameWindow();
   const side = (width - 80) / 2;
   const press = () => {
-    EventLogger.logEvent('click_character', {
+    analytics.logEvent('click_character', {
       character_key: character.key,
       is_purchased: isPurchased,
       is_purchase_possible: isPurchasePossible,
@@ -40,7 +41,7 @@ export const CharacterGridItem = memo(function CharacterGridItem({
     handlePress(character);
   };
   const pressInfo = () => {
-    EventLogger.logEvent('click_reading_glass_icon', { character_key: character.key });
+    analytics.logEvent('click_reading_glass_icon', { character_key: character.key });
     handlePressInfo(character);
   };
   const tagColor = isSelected ? 'pink' : isPurchased ? 'brown' : 'gray';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { EventLogger } from '../../online/analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import type { CharacterRecord } from '../../rules';
 import { AspectImage, UIButton } from '../../ui/kit';
 import { getString } from '../../ui/localization';
@@ -26,11 +26,12 @@ export function CharacterPurchasePopup({
   handlePurchase,
   handleClose,
 }: CharacterPurchasePopupProps) {
+  const { analytics } = useServices();
   const { width, height } = useGameWindow();
   const money = useMoneyStore((s) => s.money);
   const affordable = money >= character.price;
   const buy = () => {
-    EventLogger.logEvent('click_checkout_btn', { character_key: character.key });
+    analytics.logEvent('click_checkout_btn', { character_key: character.key });
     handlePurchase(character);
   };
   return (

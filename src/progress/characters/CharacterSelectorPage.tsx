@@ -2,7 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventLogger } from '../../online/analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import type { CharacterRecord } from '../../rules';
 import { CharacterBackground } from './CharacterBackground';
 import { CharacterCTAButton } from './CharacterCTAButton';
@@ -26,6 +26,7 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
   handlePress,
   pictureHidden = false,
 }: CharacterSelectorPageProps) {
+  const { analytics } = useServices();
   const { width, height } = useGameWindow();
   const insets = useSafeAreaInsets();
   const [picture, setPicture] = useState({ width: 0, height: 0 });
@@ -35,7 +36,7 @@ export const CharacterSelectorPage = memo(function CharacterSelectorPage({
   );
 
   const pressCTA = () => {
-    EventLogger.logEvent(isPurchased ? 'click_character_choose_btn' : 'click_purchase_btn', {
+    analytics.logEvent(isPurchased ? 'click_character_choose_btn' : 'click_purchase_btn', {
       character_key: character.key,
     });
     handlePress();

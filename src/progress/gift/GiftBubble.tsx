@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EventLogger } from '../../online/analytics/EventLogger';
-import { useRewardedAd } from '../../online/ads/useRewardedAd';
+import { useServices } from '../../app/services/AppServices';
 import { AspectImage, LoopAnimator, UIPressable, kitImage } from '../../ui/kit';
 import { JText } from '../../ui/typography';
 import { BonusRewardPopup } from './BonusRewardPopup';
@@ -31,6 +30,7 @@ const bob = (progress: Animated.Value) => ({
  * the next one. Without a loaded advertisement nothing shows.
  */
 export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { analytics, ads } = useServices();
   const { remaining, restart } = useBonusCountdown();
   const [offerOpen, setOfferOpen] = useState(false);
   const [receivedOpen, setReceivedOpen] = useState(false);
@@ -45,26 +45,26 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
     if (hasUnpaidGift()) setReceivedOpen(true);
   }
 
-  const ad = useRewardedAd('bonus', () => {
+  const ad = ads.useRewardedAd('bonus', () => {
     const now = Date.now();
     earnGift(now);
     restart(now);
     setReceivedOpen(true);
-    EventLogger.logEvent('complete_bonus_receive');
+    analytics.logEvent('complete_bonus_receive');
   });
 
   const open = () => {
     setOfferOpen(true);
-    EventLogger.logEvent('click_bonus_icon');
+    analytics.logEvent('click_bonus_icon');
   };
   const watch = () => {
     ad.show();
     setOfferOpen(false);
-    EventLogger.logEvent('click_bonus_receive_btn');
+    analytics.logEvent('click_bonus_receive_btn');
   };
   const decline = () => {
     setOfferOpen(false);
-    EventLogger.logEvent('close_bonus_popup');
+    analytics.logEvent('close_bonus_popup');
   };
 
   return (

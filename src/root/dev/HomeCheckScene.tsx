@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RunServicesProvider } from '../../engine/scene/runServices';
 import { GameModeSelectorPopup } from '../../screens/modeSelector';
 import { GameScene } from '../../screens/run/GameScene';
-import { gameRunServices } from '../../screens/run/gameRunServices';
+import { useGameRunServices } from '../../screens/run/gameRunServices';
 import { SettingsPopup } from '../../screens/settings';
 import { UIButton } from '../../ui/kit';
 import { JText } from '../../ui/typography';
@@ -17,7 +17,7 @@ export function HomeCheckScene(_: { props: Record<string, unknown> }) {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [modeOpen, setModeOpen] = useState(false);
   return (
-    <RunServicesProvider value={gameRunServices}>
+    <RunServicesProvider value={useGameRunServices()}>
       <GameScene />
       <View style={styles.openers} pointerEvents="box-none">
         <UIButton height={44} onPress={() => setSettingsOpen(true)} testID="check-open-settings">

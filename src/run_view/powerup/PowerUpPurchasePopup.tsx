@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RewardedAdButton } from '../../online/ads/RewardedAdButton';
+import { useRunServices } from '../../engine/scene/runServices';
 import { purchase, useMoneyStore, usePowerUpStore } from '../../progress/stores';
 import { usePressOnce } from '../../progress/shop/usePressOnce';
 import { GameConstants, type PassiveSkillType } from '../../rules';
 import { AspectImage, BackButton, NumberPanel, Row, UIButton, UIButtonContent } from '../../ui/kit';
 import { Popup, PopupContent } from '../../ui/popup';
 import { JText } from '../../ui/typography';
+import { UnloadedAdButton } from '../results/UnloadedAdButton';
 import { skillIcon, skillRecord } from './skillIcon';
 
 // Two buttons side by side fit the card only a little lower than the kit's usual 85.
@@ -35,6 +36,7 @@ export function PowerUpPurchasePopup({
   mayPurchase = always,
 }: PowerUpPurchasePopupProps) {
   const { top } = useSafeAreaInsets();
+  const { RewardedAdButton = UnloadedAdButton } = useRunServices();
   const money = useMoneyStore((s) => s.money);
   const affordable = money >= GameConstants.powerUpPrice;
   const skill = skillRecord(item);

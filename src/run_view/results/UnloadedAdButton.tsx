@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { RewardedAdButtonProps } from '../../engine/scene/runServices';
+import type { RewardedAdButtonProps } from '../../app/services/serviceTypes';
 import { UIPressable } from '../../ui/kit';
 
 /** The honest ad button while no ad service backs the game: nothing ever loads. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
-import { EventLogger } from '../../online/analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import { NameInputPopup } from '../../online/nickname/NameInputPopup';
 import { useFirebaseUser } from '../../online/users';
 import type { CharacterAnimation } from '../../progress/characters/CharacterImage';
@@ -24,6 +24,7 @@ const excited: CharacterAnimation = { frames: [29], fps: 1 };
 
 /** Greets a new player, asks the nickname and hands over to the tutorial. */
 export function IntroScene(_: { props?: Record<string, unknown> }) {
+  const { analytics } = useServices();
   const { loadScene } = useSceneSwitcher();
   const { user, updateUser } = useFirebaseUser();
   const [step, setStep] = useState(IntroStep.AskName);
@@ -52,8 +53,8 @@ export function IntroScene(_: { props?: Record<string, unknown> }) {
     setNickname(name);
     setAskingName(false);
     setStep(IntroStep.Greeting);
-    EventLogger.logEvent('complete_name_input');
-    EventLogger.setUserProperty('nickname', name);
+    analytics.logEvent('complete_name_input');
+    analytics.setUserProperty('nickname', name);
   };
 
   const text =

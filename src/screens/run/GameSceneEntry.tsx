@@ -2,12 +2,12 @@ import React from 'react';
 
 import { RunServicesProvider } from '../../engine/scene/runServices';
 import { GameScene } from './GameScene';
-import { gameRunServices } from './gameRunServices';
+import { useGameRunServices } from './gameRunServices';
 
 /** The run scene with the game's own services: sound, and what else the run reports to. */
 export function GameSceneEntry({ props }: { props?: Record<string, unknown> }) {
   return (
-    <RunServicesProvider value={gameRunServices}>
+    <RunServicesProvider value={useGameRunServices()}>
       <GameScene {...props} />
     </RunServicesProvider>
   );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../app/config';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
+import { useServices } from '../../app/services/AppServices';
 import { useSettingsStore } from '../../progress/stores';
 import { AspectImage, CloseButton, UIPressable, kitImage } from '../../ui/kit';
 import { Localization } from '../../ui/localization';
@@ -10,7 +11,6 @@ import { Popup } from '../../ui/popup';
 import { JText, OutlinedText, colors } from '../../ui/typography';
 import { LanguagePopup } from './LanguagePopup';
 import { SettingItem } from './SettingItem';
-import { openWebPage } from './openWebPage';
 
 export type SettingsContext = 'main' | 'game';
 
@@ -23,6 +23,7 @@ export type SettingsPopupProps = {
 
 /** Settings on the home screen ("main"), the pause screen during a run ("game"). */
 export function SettingsPopup({ from, visible, hide, restartGame }: SettingsPopupProps) {
+  const { openWebPage } = useServices();
   const settings = useSettingsStore((s) => s.settings);
   const { reloadScene } = useSceneSwitcher();
   const [languageOpen, setLanguageOpen] = useState(false);

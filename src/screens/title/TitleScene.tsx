@@ -4,8 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { preloadAssets } from '../../app/preload/preloadAssets';
 import { images } from '../../assets/images';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
-import { initialize as initializeAds } from '../../online/ads';
-import { EventLogger } from '../../online/analytics/EventLogger';
+import { useServices } from '../../app/services/AppServices';
 import { useFirebaseUser } from '../../online/users';
 import { everyStore, useDidTutorial, useStoreLoaded } from '../../progress/stores';
 import { AspectImage } from '../../ui/kit/AspectImage';
@@ -24,6 +23,7 @@ import { useSignInRetry } from './useSignInRetry';
  */
 export function TitleScene(_: { props?: Record<string, unknown> }) {
   const { loadScene } = useSceneSwitcher();
+  const { analytics, ads } = useServices();
   const { user, updateUser } = useFirebaseUser();
   const [languageReady, setLanguageReady] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
@@ -33,12 +33,12 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
 
   useEffect(() => {
     let alive = true;
-    EventLogger.init();
+    analytics.init();
     void Localization.init().then(() => alive && setLanguageReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [analytics]);
 
   // While the title shows, the run's first pictures and sounds come in behind it.
   useEffect(() => {
@@ -51,11 +51,11 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
     let alive = true;
     // A failed start of the advertising service leaves the ads unloaded, not the player stuck.
     const ready = () => alive && setAdsReady(true);
-    initializeAds(birthday).then(ready, ready);
+    ads.initialize(birthday).then(ready, ready);
     return () => {
       alive = false;
     };
-  }, [birthday]);
+  }, [ads, birthday]);
 
   useEffect(() => {
     if (routed.current || !languageReady || !adsReady || !user || !storesLoaded) return;
@@ -67,10 +67,10 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
   const submitBirthday = useCallback(
     (text: string) => {
       void updateUser({ birthday: text });
-      EventLogger.logEvent('complete_birthday_input');
-      EventLogger.setUserPropertyOnce('birthday', text);
+      analytics.logEvent('complete_birthday_input');
+      analytics.setUserPropertyOnce('birthday', text);
     },
-    [updateUser],
+    [updateUser, analytics],
   );
 
   const slowSignIn = useSignInRetry(user !== null);

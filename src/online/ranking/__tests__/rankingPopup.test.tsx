@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { EventLogger } from '../../analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { useRankingData, type RankingData } from '../rankingData';
 import { RankingButton } from '../RankingButton';
 import type { RankingRecord } from '../rankingTypes';
@@ -15,16 +15,14 @@ jest.mock('../rankingData', () => ({
 }));
 
 const rankingData = useRankingData as jest.MockedFunction<typeof useRankingData>;
-let logEvent: jest.SpyInstance;
+const services = fakeServices();
+const logEvent = services.analytics.logEvent;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  logEvent = jest.spyOn(EventLogger, 'logEvent');
+  logEvent.mockClear();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  logEvent.mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 const later = (ms: number) =>
   act(async () => {
@@ -52,9 +50,11 @@ const data = (overrides: Partial<RankingData> = {}): RankingData => ({
 
 async function openRanking() {
   await render(
-    <OverlayProvider>
-      <RankingButton />
-    </OverlayProvider>,
+    <WithServices services={services}>
+      <OverlayProvider>
+        <RankingButton />
+      </OverlayProvider>
+    </WithServices>,
   );
   await fireEvent.press(screen.getByTestId('ranking-button'));
   await later(400);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { CharacterConstants, findCharacter, type CharacterKey } from '../../../rules';
 import { useMoneyStore, useMyCharacterStore } from '../../stores';
 import { CharacterGrid } from '../CharacterGrid';
@@ -13,7 +13,8 @@ jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 const rabbit = CharacterConstants.characters[0];
 const onSelect = jest.fn();
 const onBack = jest.fn();
-const log = jest.spyOn(EventLogger, 'logEvent');
+const services = fakeServices();
+const log = services.analytics.logEvent;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,13 +47,15 @@ const press = async (testID: string) => {
 
 async function openGrid() {
   await render(
-    <OverlayProvider>
-      <CharacterGrid
-        handlePressBackButton={onBack}
-        onSelectCharacter={onSelect}
-        selectedCharacter={rabbit}
-      />
-    </OverlayProvider>,
+    <WithServices services={services}>
+      <OverlayProvider>
+        <CharacterGrid
+          handlePressBackButton={onBack}
+          onSelectCharacter={onSelect}
+          selectedCharacter={rabbit}
+        />
+      </OverlayProvider>
+    </WithServices>,
   );
 }
 

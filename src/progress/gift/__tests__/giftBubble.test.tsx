@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { fakeAdsLog, type FakeServiceAd } from '../../../online/ads/testing/fakeMobileAds';
+import { useRewardedAd } from '../../../online/ads/useRewardedAd';
 import { useLastBonusTime, useMoneyStore } from '../../stores';
 import { GiftBubble } from '../GiftBubble';
 import { formatCountdown } from '../bonusCountdown';
@@ -22,13 +23,15 @@ const emit = (ad: FakeServiceAd, type: string) => act(async () => ad.emit(type))
 const money = () => useMoneyStore.getState().money;
 const countdown = () => screen.getByTestId('gift-countdown').props.children;
 
+// The game's advertising over the recording stand-in for the ad service.
+const services = fakeServices({ useRewardedAd });
 let events: string[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   fakeAdsLog.reset();
   events = [];
-  jest.spyOn(EventLogger, 'logEvent').mockImplementation((name) => void events.push(name));
+  services.analytics.logEvent.mockImplementation((name) => void events.push(name));
   useLastBonusTime.setState({ lastBonusTime: 0, unpaidBonus: 0 });
   useMoneyStore.setState({ money: 0 });
 });
@@ -37,9 +40,11 @@ beforeAll(() => useLastBonusTime.whenHydrated());
 
 async function mount() {
   await render(
-    <OverlayProvider>
-      <GiftBubble />
-    </OverlayProvider>,
+    <WithServices services={services}>
+      <OverlayProvider>
+        <GiftBubble />
+      </OverlayProvider>
+    </WithServices>,
   );
   return bonusAd();
 }

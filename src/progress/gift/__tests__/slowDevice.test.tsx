@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { slowDevice } from '../../stores/testing/slowDevice';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -10,6 +11,7 @@ type Modules = {
   GiftBubble: typeof import('../GiftBubble').GiftBubble;
   OverlayProvider: typeof import('../../../app/overlay/OverlayHost').OverlayProvider;
   fakeAdsLog: typeof import('../../../online/ads/testing/fakeMobileAds').fakeAdsLog;
+  useRewardedAd: typeof import('../../../online/ads/useRewardedAd').useRewardedAd;
 };
 let m: Modules;
 
@@ -26,16 +28,19 @@ beforeAll(async () => {
     GiftBubble: require('../GiftBubble').GiftBubble,
     OverlayProvider: require('../../../app/overlay/OverlayHost').OverlayProvider,
     fakeAdsLog: require('../../../online/ads/testing/fakeMobileAds').fakeAdsLog,
+    useRewardedAd: require('../../../online/ads/useRewardedAd').useRewardedAd,
   };
 });
 afterAll(() => jest.useRealTimers());
 
 test('a gift taken a second ago is not offered while the device is still answering', async () => {
-  const { GiftBubble, OverlayProvider, fakeAdsLog } = m;
+  const { GiftBubble, OverlayProvider, fakeAdsLog, useRewardedAd } = m;
   await render(
-    <OverlayProvider>
-      <GiftBubble />
-    </OverlayProvider>,
+    <WithServices services={fakeServices({ useRewardedAd })}>
+      <OverlayProvider>
+        <GiftBubble />
+      </OverlayProvider>
+    </WithServices>,
   );
   const ad = fakeAdsLog.created.filter((a) => a.format === 'rewarded').slice(-1)[0];
   await act(async () => ad.emit('rewarded_loaded'));

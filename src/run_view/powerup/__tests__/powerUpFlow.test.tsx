@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
+import { defaultRunServices, RunServicesProvider } from '../../../engine/scene/runServices';
 import {
   useMoneyStore,
   useMyCharacterStore,
@@ -15,6 +16,7 @@ import {
   SkillConstants,
   findCharacter,
 } from '../../../rules';
+import { fakeAds, FakeRewardedAdButton } from '../../../screens/run/testing/fakeRewardedAd';
 import { PowerUpPopup } from '../PowerUpPopup';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -168,6 +170,35 @@ describe('paying with coins', () => {
     expect(shown('power-up-purchase')).toBe(false);
     expect(shown('power-up-select')).toBe(true);
     expect(useMoneyStore.getState().money).toBe(100);
+  });
+});
+
+describe('the free power-up for an advertisement', () => {
+  // The run's advertising, as the run scene provides it.
+  const adsFlow = async () => {
+    fakeAds.reset();
+    usePowerUpUsed.getState().setPowerUpUsed(true);
+    await render(
+      <RunServicesProvider
+        value={{ ...defaultRunServices, RewardedAdButton: FakeRewardedAdButton }}
+      >
+        <Flow />
+      </RunServicesProvider>,
+    );
+    await later();
+    await press(`power-up-tile-${PassiveSkillType.yolo}`);
+    await press('ad-item');
+  };
+
+  test.each([
+    { how: 'watched to the end', watched: true, item: PassiveSkillType.yolo },
+    { how: 'closed early', watched: false, item: null },
+  ])('the item advertisement $how: the power-up waiting is $item', async ({ watched, item }) => {
+    await adsFlow();
+    expect(fakeAds.shown).toEqual(['item']);
+    await act(() => fakeAds.finish(watched));
+    expect(usePowerUpStore.getState().purchasedItem).toBe(item);
+    expect(useMoneyStore.getState().money).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { SceneRenderer } from '../../../app/scenes/SceneRenderer';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { useCurrentUserStore } from '../../../online/users';
 import { useSelectedModeStore } from '../../../progress/stores';
 import { getString } from '../../../ui/localization';
@@ -13,9 +13,6 @@ import { TutorialCompleteScene } from '../../tutorial/TutorialCompleteScene';
 import { IntroScene } from '../IntroScene';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('../../../online/analytics/EventLogger', () => ({
-  EventLogger: { logEvent: jest.fn(), setUserProperty: jest.fn() },
-}));
 // The popup's own checks have their tests; here it hands back a name when asked.
 jest.mock('../../../online/nickname/NameInputPopup', () => {
   const { Pressable: MockPressable } = require('react-native');
@@ -25,6 +22,7 @@ jest.mock('../../../online/nickname/NameInputPopup', () => {
   };
 });
 
+const services = fakeServices();
 const later = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -36,13 +34,15 @@ async function show(first: string) {
   const marker = () => <Text>scene TutorialScene</Text>;
   const game = () => <Text>scene GameScene</Text>;
   await render(
-    <useSceneSwitcher.Provider initialState={{ name: first, props: {} }}>
-      <OverlayProvider>
-        <SceneRenderer
-          scenes={{ IntroScene, TutorialCompleteScene, TutorialScene: marker, GameScene: game }}
-        />
-      </OverlayProvider>
-    </useSceneSwitcher.Provider>,
+    <WithServices services={services}>
+      <useSceneSwitcher.Provider initialState={{ name: first, props: {} }}>
+        <OverlayProvider>
+          <SceneRenderer
+            scenes={{ IntroScene, TutorialCompleteScene, TutorialScene: marker, GameScene: game }}
+          />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </WithServices>,
   );
 }
 
@@ -62,8 +62,8 @@ test('intro: ask, a second after typing the name popup, greet by name, then the 
   await later(1000);
   await fireEvent.press(screen.getByTestId('give-name'));
   expect(useCurrentUserStore.getState().user?.userData.name).toBe('Mina');
-  expect(EventLogger.logEvent).toHaveBeenCalledWith('complete_name_input');
-  expect(EventLogger.setUserProperty).toHaveBeenCalledWith('nickname', 'Mina');
+  expect(services.analytics.logEvent).toHaveBeenCalledWith('complete_name_input');
+  expect(services.analytics.setUserProperty).toHaveBeenCalledWith('nickname', 'Mina');
   expect(screen.queryByTestId('give-name')).toBeNull();
   await later(typedIn('intro_greeting', 'Mina'));
   expect(bubble()).toBe('Nice to meet you, Mina!\nLooking forward to playing with you!');

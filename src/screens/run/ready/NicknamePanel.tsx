@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { useServices } from '../../../app/services/AppServices';
 import { NameInputPopup } from '../../../online/nickname/NameInputPopup';
 import { useUpdateRecord } from '../../../online/seasons';
 import { updateUser, useCurrentUserStore } from '../../../online/users';
@@ -10,12 +10,13 @@ import { colors, JText } from '../../../ui/typography';
 
 /** The nickname, pressed to change it; the input closes only on an accepted name. */
 export function NicknamePanel() {
+  const { analytics } = useServices();
   const name = useCurrentUserStore((s) => s.user?.userData.name) ?? '';
   const { updateNameInRecord } = useUpdateRecord();
   const [editing, setEditing] = useState(false);
 
   const open = () => {
-    EventLogger.logEvent('click_nickname_panel');
+    analytics.logEvent('click_nickname_panel');
     setEditing(true);
   };
   const submit = (next: string) => {
@@ -24,7 +25,7 @@ export function NicknamePanel() {
     void updateUser({ name: next });
     void updateNameInRecord(next);
     setEditing(false);
-    EventLogger.setUserProperty('nickname', next);
+    analytics.setUserProperty('nickname', next);
   };
   return (
     <>

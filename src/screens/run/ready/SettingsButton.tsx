@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { useServices } from '../../../app/services/AppServices';
 import { AspectImage, kitImage, UIPressable } from '../../../ui/kit';
 import { SettingsPopup } from '../../settings';
 
 /** The gear that opens the settings. */
 export function SettingsButton() {
+  const { analytics } = useServices();
   const [open, setOpen] = useState(false);
   const press = () => {
-    EventLogger.logEvent('click_setting_icon');
+    analytics.logEvent('click_setting_icon');
     setOpen(true);
   };
   return (

@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { RewardedAdButtonProps, RewardedAdUnit } from '../../../engine/scene/runServices';
+import type { RewardedAdButtonProps, RewardedAdKind } from '../../../app/services/serviceTypes';
 
-type Showing = { unit: RewardedAdUnit; earn: () => void };
+type Showing = { unit: RewardedAdKind; earn: () => void };
 
 /**
  * The fake ad service. A press shows the ad; how it ends is a separate step the
@@ -11,7 +11,7 @@ type Showing = { unit: RewardedAdUnit; earn: () => void };
  */
 export const fakeAds = {
   loaded: true,
-  shown: [] as RewardedAdUnit[],
+  shown: [] as RewardedAdKind[],
   showing: null as Showing | null,
   reset() {
     this.loaded = true;

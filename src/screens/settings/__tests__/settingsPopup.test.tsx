@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Linking } from 'react-native';
 
 import { config } from '../../../app/config';
 import { useDimensionContext } from '../../../app/geometry/useDimensionContext';
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { useSettingsStore } from '../../../progress/stores';
 import { Localization } from '../../../ui/localization';
 import { typoSystem } from '../../../ui/typography';
@@ -13,6 +13,7 @@ import { SettingsPopup, type SettingsContext } from '../SettingsPopup';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
+const services = fakeServices();
 const hide = jest.fn();
 const restartGame = jest.fn();
 let sceneShowings: number;
@@ -27,14 +28,16 @@ function SceneProbe() {
 
 async function open(from: SettingsContext) {
   await render(
-    <useDimensionContext.Provider>
-      <useSceneSwitcher.Provider initialState={{ name: 'GameScene', props: {} }}>
-        <OverlayProvider>
-          <SceneProbe />
-          <SettingsPopup from={from} visible hide={hide} restartGame={restartGame} />
-        </OverlayProvider>
-      </useSceneSwitcher.Provider>
-    </useDimensionContext.Provider>,
+    <WithServices services={services}>
+      <useDimensionContext.Provider>
+        <useSceneSwitcher.Provider initialState={{ name: 'GameScene', props: {} }}>
+          <OverlayProvider>
+            <SceneProbe />
+            <SettingsPopup from={from} visible hide={hide} restartGame={restartGame} />
+          </OverlayProvider>
+        </useSceneSwitcher.Provider>
+      </useDimensionContext.Provider>
+    </WithServices>,
   );
 }
 
@@ -120,12 +123,11 @@ describe('the settings popup', () => {
   });
 
   test('terms and privacy open their pages in the browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    services.openWebPage.mockClear();
     await open('main');
     await fireEvent.press(screen.getByTestId('setting-setting_popup_terms'));
     await fireEvent.press(screen.getByTestId('setting-setting_popup_privacy'));
-    expect(openURL.mock.calls).toEqual([[config.termsUrl], [config.privacyUrl]]);
-    openURL.mockRestore();
+    expect(services.openWebPage.mock.calls).toEqual([[config.termsUrl], [config.privacyUrl]]);
   });
 
   test('the close button and a touch outside hide it', async () => {

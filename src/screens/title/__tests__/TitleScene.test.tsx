@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 import { OverlayProvider } from '../../../app/overlay/OverlayHost';
 import { SceneRenderer } from '../../../app/scenes/SceneRenderer';
 import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
-import { initialize } from '../../../online/ads';
-import { EventLogger } from '../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { restartSignIn, useCurrentUserStore, type CurrentUser } from '../../../online/users';
 import { useDidTutorial } from '../../../progress/stores';
 import { ToastHost } from '../../../ui/popup';
@@ -15,19 +14,14 @@ import { TitleScene } from '../TitleScene';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-jest.mock('../../../online/ads', () => ({ initialize: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../online/analytics/EventLogger', () => ({
-  EventLogger: {
-    init: jest.fn(),
-    logEvent: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserPropertyOnce: jest.fn(),
-  },
-}));
 jest.mock('../../../online/users/useFirebaseSignIn', () => ({
   restartSignIn: jest.fn(),
   useFirebaseSignIn: jest.fn(),
 }));
+
+const initialize = jest.fn(() => Promise.resolve());
+const services = fakeServices({ initialize });
+const { analytics } = services;
 
 const marker = (name: string) =>
   function Marker() {
@@ -53,12 +47,14 @@ const later = (ms: number) =>
 
 async function showTitle() {
   await render(
-    <useSceneSwitcher.Provider>
-      <OverlayProvider>
-        <SceneRenderer scenes={scenes} />
-        <ToastHost />
-      </OverlayProvider>
-    </useSceneSwitcher.Provider>,
+    <WithServices services={services}>
+      <useSceneSwitcher.Provider>
+        <OverlayProvider>
+          <SceneRenderer scenes={scenes} />
+          <ToastHost />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </WithServices>,
   );
   await later(0);
 }
@@ -86,7 +82,7 @@ describe('title scene routing', () => {
     await later(3000);
     expect(screen.getByText(`scene ${next}`)).toBeTruthy();
     expect(initialize).toHaveBeenCalledWith('2000-03-07');
-    expect(EventLogger.init).toHaveBeenCalledTimes(1);
+    expect(analytics.init).toHaveBeenCalledTimes(1);
   });
 
   test('a new player gives the birthday; it is saved, reported once, and the intro follows', async () => {
@@ -102,8 +98,8 @@ describe('title scene routing', () => {
     await fireEvent.changeText(screen.getByTestId('birthday-day'), '7');
     await fireEvent.press(screen.getByTestId('birthday-confirm'));
     expect(useCurrentUserStore.getState().user?.userData.birthday).toBe('2000-03-07');
-    expect(EventLogger.logEvent).toHaveBeenCalledWith('complete_birthday_input');
-    expect(EventLogger.setUserPropertyOnce).toHaveBeenCalledWith('birthday', '2000-03-07');
+    expect(analytics.logEvent).toHaveBeenCalledWith('complete_birthday_input');
+    expect(analytics.setUserPropertyOnce).toHaveBeenCalledWith('birthday', '2000-03-07');
     expect(initialize).toHaveBeenCalledWith('2000-03-07');
     await later(3000);
     expect(screen.getByText('scene IntroScene')).toBeTruthy();
@@ -118,7 +114,7 @@ describe('title scene routing', () => {
     await fireEvent.press(screen.getByTestId('birthday-confirm'));
     expect(screen.getByText('Please enter a valid date')).toBeTruthy();
     expect(useCurrentUserStore.getState().user?.userData.birthday).toBeNull();
-    expect(EventLogger.logEvent).not.toHaveBeenCalled();
+    expect(analytics.logEvent).not.toHaveBeenCalled();
     expect(initialize).not.toHaveBeenCalled();
   });
 

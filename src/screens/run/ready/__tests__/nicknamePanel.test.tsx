@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EventLogger } from '../../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../../app/services/testing/fakeServices';
 import { NicknamePanel } from '../NicknamePanel';
 
 const mockUpdateUser = jest.fn();
@@ -31,8 +31,14 @@ jest.mock('../../../../online/nickname/NameInputPopup', () => ({
   },
 }));
 
-const log = jest.spyOn(EventLogger, 'logEvent');
-const property = jest.spyOn(EventLogger, 'setUserProperty');
+const services = fakeServices();
+const log = services.analytics.logEvent;
+const property = services.analytics.setUserProperty;
+const panel = (
+  <WithServices services={services}>
+    <NicknamePanel />
+  </WithServices>
+);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -41,7 +47,7 @@ beforeEach(() => {
 
 test('the current nickname is the default; a submitted one updates the user, the record and the property, and closes', async () => {
   mockName = 'Momo';
-  await render(<NicknamePanel />);
+  await render(panel);
   expect(screen.getByTestId('nickname-text')).toHaveTextContent('Momo');
   await fireEvent.press(screen.getByTestId('nickname-panel'));
   expect(log).toHaveBeenCalledWith('click_nickname_panel');
@@ -56,6 +62,6 @@ test('the current nickname is the default; a submitted one updates the user, the
 
 test('a nickname equal to a translation key is shown as typed', async () => {
   mockName = 'power_up';
-  await render(<NicknamePanel />);
+  await render(panel);
   expect(screen.getByTestId('nickname-text')).toHaveTextContent('power_up');
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { useDimensionContext } from '../../../../app/geometry/useDimensionContext';
 import { useSceneSwitcher } from '../../../../app/scenes/useSceneSwitcher';
 import { OverlayProvider } from '../../../../app/overlay/OverlayHost';
-import { EventLogger } from '../../../../online/analytics/EventLogger';
+import { fakeServices, WithServices } from '../../../../app/services/testing/fakeServices';
 import {
   useMoneyStore,
   useMyCharacterStore,
@@ -21,7 +21,8 @@ import { ReadyUpperUI } from '../ReadyUpperUI';
 
 jest.mock('../../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const log = jest.spyOn(EventLogger, 'logEvent');
+const services = fakeServices();
+const log = services.analytics.logEvent;
 let client: QueryClient;
 
 beforeEach(() => {
@@ -61,16 +62,18 @@ const Probe = createRunProbe((handle) => {
 async function renderPanel() {
   await render(
     <QueryClientProvider client={client}>
-      <useDimensionContext.Provider>
-        <useSceneSwitcher.Provider>
-          <RunProviders spikes={null}>
-            <Probe />
-            <OverlayProvider>
-              <ReadyUpperUI />
-            </OverlayProvider>
-          </RunProviders>
-        </useSceneSwitcher.Provider>
-      </useDimensionContext.Provider>
+      <WithServices services={services}>
+        <useDimensionContext.Provider>
+          <useSceneSwitcher.Provider>
+            <RunProviders spikes={null}>
+              <Probe />
+              <OverlayProvider>
+                <ReadyUpperUI />
+              </OverlayProvider>
+            </RunProviders>
+          </useSceneSwitcher.Provider>
+        </useDimensionContext.Provider>
+      </WithServices>
     </QueryClientProvider>,
   );
   await later();
