@@ -1,5 +1,6 @@
 import { changeTogether } from './deviceWrites';
-import { useDidTutorial, useSelectedModeStore } from './stores';
+import { useDidTutorial } from './didTutorialStore';
+import { useSelectedModeStore } from './selectedModeStore';
 
 /**
  * The tutorial is done and the next run is a real one. The flag and the mode

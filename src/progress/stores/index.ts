@@ -1,4 +1,14 @@
-export * from './stores';
+export * from './settingsStore';
+export * from './powerUpStore';
+export * from './selectedCharacterStore';
+export * from './selectedModeStore';
+export * from './moneyStore';
+export * from './gameRecordsStore';
+export * from './didTutorialStore';
+export * from './powerUpUsedStore';
+export * from './myCharacterStore';
+export * from './lastBonusTimeStore';
+export * from './allPersistedStores';
 export * from './records';
 export { createPersistedStore } from './persistedStore';
 export { purchase, type PurchaseOrder } from './purchase';

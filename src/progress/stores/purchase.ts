@@ -1,5 +1,5 @@
 import { changeInOrder } from './deviceWrites';
-import { useMoneyStore } from './stores';
+import { useMoneyStore } from './moneyStore';
 
 export type PurchaseOrder = {
   price: number;

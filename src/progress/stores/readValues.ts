@@ -21,3 +21,8 @@ export function readBoolean(value: unknown, fallback: boolean): boolean {
 export function readMeasure(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
+
+/** The stored data fields of a store; anything unreadable falls back to the defaults. */
+export function fieldOf(stored: unknown, field: string): unknown {
+  return isRecord(stored) ? stored[field] : undefined;
+}

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { PersistedStore } from './persistedStore';
-import { allPersistedStores } from './stores';
+import { allPersistedStores } from './allPersistedStores';
 
 export type Loadable = Pick<PersistedStore<object, object>, 'whenHydrated' | 'isHydrated'>;
 

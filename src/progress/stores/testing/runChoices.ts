@@ -4,12 +4,10 @@ import {
   type GameMode,
   type PassiveSkillType,
 } from '../../../rules';
-import {
-  useMyCharacterStore,
-  usePowerUpStore,
-  useSelectedCharacterStore,
-  useSelectedModeStore,
-} from '../stores';
+import { useMyCharacterStore } from '../myCharacterStore';
+import { usePowerUpStore } from '../powerUpStore';
+import { useSelectedCharacterStore } from '../selectedCharacterStore';
+import { useSelectedModeStore } from '../selectedModeStore';
 
 /** The saved choices a run scene reads when it is created; each left as stored when omitted. */
 export type RunChoices = {
