@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 /** One showing of our own web advertisement card. */
 export type AdCardRequest = {
@@ -11,44 +12,28 @@ export type AdCardRequest = {
   serial?: number;
 };
 
-let serial = 0;
-
-let current: AdCardRequest | null = null;
-const listeners = new Set<() => void>();
-
-function set(next: AdCardRequest | null) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
+// The card on screen, if any, and the count of showings so far.
+const cards = createStore<{ current: AdCardRequest | null; serial: number }>(() => ({
+  current: null,
+  serial: 0,
+}));
 
 /** Shows the card; one already on screen ends first, without its reward. */
 export function presentAdCard(request: AdCardRequest): void {
-  const previous = current;
-  serial += 1;
-  request.serial = serial;
-  set(request);
+  const { current: previous, serial } = cards.getState();
+  request.serial = serial + 1;
+  cards.setState({ current: request, serial: request.serial });
   previous?.onClosed();
 }
 
 /** Ends the card's showing; a card that is no longer current is left alone. */
 export function finishAdCard(request: AdCardRequest, watched: boolean): void {
-  if (current !== request) return;
-  set(null);
+  if (cards.getState().current !== request) return;
+  cards.setState({ current: null });
   if (watched && request.rewarded) request.onEarned();
   request.onClosed();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 export function useAdCard(): AdCardRequest | null {
-  return useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  return useStore(cards, (state) => state.current);
 }

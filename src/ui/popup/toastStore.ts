@@ -1,27 +1,23 @@
+import { createStore } from 'zustand/vanilla';
+
 export type ToastEntry = { id: number; text: string; duration: number };
 
-type Listener = () => void;
-
-let toasts: readonly ToastEntry[] = [];
-let nextId = 0;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly ToastEntry[]) {
-  toasts = next;
-  for (const listener of listeners) listener();
-}
-
 // One list for the program: every screen's toasts are drawn by the one toast host.
+const toasts = createStore<{ shown: readonly ToastEntry[]; nextId: number }>(() => ({
+  shown: [],
+  nextId: 0,
+}));
+
 export const toastStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: (): readonly ToastEntry[] => toasts,
+  subscribe: toasts.subscribe,
+  getSnapshot: (): readonly ToastEntry[] => toasts.getState().shown,
   add(text: string, duration: number): void {
-    publish([...toasts, { id: nextId++, text, duration }]);
+    toasts.setState(({ shown, nextId }) => ({
+      shown: [...shown, { id: nextId, text, duration }],
+      nextId: nextId + 1,
+    }));
   },
   remove(id: number): void {
-    publish(toasts.filter((toast) => toast.id !== id));
+    toasts.setState(({ shown }) => ({ shown: shown.filter((toast) => toast.id !== id) }));
   },
 };
