@@ -10,7 +10,7 @@ import {
   useInputContext,
   useJumpContext,
 } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { DRIFT_PERIOD_MS, driftStep } from './drift';
 
 /**

@@ -7,7 +7,7 @@ import {
   useCharacterStateContext,
   useGameStateContext,
 } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { useSlotChange } from '../util/useSlotChange';
 import { isFall, isGoalReached, isOutOfLives } from './goals';
 

@@ -8,7 +8,7 @@ import {
   useJumpContext,
   useStageContext,
 } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { planMove } from './planMove';
 
 export type Jump = (distance: number, duration?: number) => void;

@@ -13,7 +13,7 @@ import {
   useSkillContext,
   useStageContext,
 } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { useSlotChange } from '../util/useSlotChange';
 import { resolveLanding } from './landing';
 import { recoverBalance } from './recoverBalance';

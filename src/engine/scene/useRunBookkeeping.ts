@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useGameRecords, usePowerUpStore } from '../../progress/stores';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useGameStateContext } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { isInterstitialDue } from './course';
 import { useRunServices } from './runServices';
 

@@ -5,7 +5,7 @@ import { useAnimatedValue } from '../../app/observable/hooks';
 import { PassiveSkillType } from '../../rules';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useSkillContext, useStageContext } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { sweepSlots, sweptCount } from './sweep';
 
 export const SWEEP_DURATION_STEPS = 7;

@@ -1,6 +1,6 @@
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useStageContext } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { useSlotChange } from '../util/useSlotChange';
 import { advanceStage } from './generateStage';
 

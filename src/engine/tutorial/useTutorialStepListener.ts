@@ -1,7 +1,7 @@
 import { useSlotChange } from '../util/useSlotChange';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import { useTutorialContext } from '../state/containers';
-import { useLatest } from '../util/useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 import { tutorialStepAt } from './tutorialStepAt';
 
 /**

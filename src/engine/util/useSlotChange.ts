@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useDistanceContext } from '../state/containers';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../app/observable/useLatest';
 
 /** Calls the latest callback with each new whole-slot distance, forward or backward. */
 export function useSlotChange(callback: (slotDistance: number) => void): void {

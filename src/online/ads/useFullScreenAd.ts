@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../app/observable/useLatest';
 import type { FullScreenAd } from './adTypes';
 
 export type FullScreenAdState = {
@@ -21,10 +22,7 @@ export function useFullScreenAd(
 ): FullScreenAdState {
   const [make] = useState(() => create);
   const adRef = useRef<FullScreenAd | null>(null);
-  const earned = useRef(onEarned);
-  useLayoutEffect(() => {
-    earned.current = onEarned;
-  });
+  const earned = useLatest(onEarned);
   const [isLoaded, setLoaded] = useState(false);
   const [isEarnedReward, setEarned] = useState(false);
   const [isClosed, setClosed] = useState(false);
@@ -41,7 +39,7 @@ export function useFullScreenAd(
       else if (event === 'earned' && awaitingReward.current) {
         awaitingReward.current = false;
         setEarned(true);
-        earned.current?.();
+        earned()?.();
       } else if (event === 'failed') setLoaded(false);
       else if (event === 'closed' && showing.current) {
         showing.current = false;
@@ -58,7 +56,7 @@ export function useFullScreenAd(
       showing.current = false;
       setLoaded(false);
     };
-  }, [make]);
+  }, [make, earned]);
 
   const show = useCallback(() => {
     const ad = adRef.current;

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatest } from '../../app/observable/useLatest';
 import type { CharacterRecord } from '../../rules';
 import { AspectImage, BackButton, kitImage, NumberPanel, UIPressable } from '../../ui/kit';
 import { purchase, isCharacterOwned, useMoneyStore, useMyCharacterStore } from '../stores';
@@ -55,16 +56,13 @@ export function CharacterSelector({
   );
   const scrollTo = (next: number) => list.current?.scrollToIndex({ index: next, animated: true });
 
-  const currentRef = useRef(current);
-  useLayoutEffect(() => {
-    currentRef.current = current;
-  });
+  const latestCurrent = useLatest(current);
   const pressPage = useCallback(() => {
-    const character = currentRef.current;
+    const character = latestCurrent();
     if (isCharacterOwned(useMyCharacterStore.getState().characters, character.key))
       onSelect(character);
     else setPurchaseOpen(true);
-  }, [onSelect]);
+  }, [onSelect, latestCurrent]);
 
   const buy = usePressOnce(purchaseOpen, (character: CharacterRecord) => {
     const bought = purchase({

@@ -1,7 +1,8 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatest } from '../../app/observable/useLatest';
 import { sounds } from '../../assets/audio';
 import { images } from '../../assets/images';
 import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
@@ -28,10 +29,7 @@ export function BonusRewardReceivedPopup({ visible, hide }: BonusRewardReceivedP
   const coinSound = useSfx(sounds.coin2);
   const { top } = useSafeAreaInsets();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hideRef = useRef(hide);
-  useLayoutEffect(() => {
-    hideRef.current = hide;
-  });
+  const latestHide = useLatest(hide);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const pay = () => {
@@ -42,7 +40,7 @@ export function BonusRewardReceivedPopup({ visible, hide }: BonusRewardReceivedP
     pay();
     closeTimer.current = setTimeout(() => {
       closeTimer.current = undefined;
-      hideRef.current();
+      latestHide()();
     }, CLOSE_AFTER_PAYING_MS);
   };
   const closeOutside = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../../app/observable/useLatest';
 import { createRunKeyHandlers, touchReaches } from './runKeys';
 
 /**
@@ -13,17 +14,15 @@ export function useRunKey(
   onUp?: () => void,
 ): RefObject<View | null> {
   const target = useRef<View | null>(null);
-  const handlers = useRef({ onDown, onUp });
-  useEffect(() => {
-    handlers.current = { onDown, onUp };
-  }, [onDown, onUp]);
+  const latestDown = useLatest(onDown);
+  const latestUp = useLatest(onUp);
   const key = codes.join(' ');
   useEffect(() => {
     const keys = createRunKeyHandlers(key.split(' '), {
       // On the web a view is its element.
       mayPress: () => touchReaches(target.current as unknown as HTMLElement | null, document),
-      onDown: () => handlers.current.onDown(),
-      onUp: () => handlers.current.onUp?.(),
+      onDown: () => latestDown()(),
+      onUp: () => latestUp()?.(),
     });
     window.addEventListener('keydown', keys.down);
     window.addEventListener('keyup', keys.up);
@@ -33,6 +32,6 @@ export function useRunKey(
       window.removeEventListener('keyup', keys.up);
       window.removeEventListener('blur', keys.blur);
     };
-  }, [key]);
+  }, [key, latestDown, latestUp]);
   return target;
 }

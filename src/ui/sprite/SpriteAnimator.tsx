@@ -3,7 +3,6 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   type Ref,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../app/observable/hooks';
+import { useLatest } from '../../app/observable/useLatest';
 import { intrinsicSize } from './intrinsicSize';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
@@ -71,22 +71,17 @@ export const SpriteAnimator = memo(function SpriteAnimator({
   const columnAnim = useAnimatedValue(0);
   const rowAnim = useAnimatedValue(0);
   const entryRef = useRef(0);
-  const latest = useRef({ frames, columns });
-  useLayoutEffect(() => {
-    latest.current = { frames, columns };
-  });
+  const latestFrames = useLatest(frames);
+  const latestColumns = useLatest(columns);
 
   const setFrameIndex = useCallback(
     (index: number) => {
       entryRef.current = index;
-      const { column, row } = frameCell(
-        frameOfEntry(latest.current.frames, index),
-        latest.current.columns,
-      );
+      const { column, row } = frameCell(frameOfEntry(latestFrames(), index), latestColumns());
       columnAnim.setValue(column);
       rowAnim.setValue(row);
     },
-    [columnAnim, rowAnim],
+    [columnAnim, rowAnim, latestFrames, latestColumns],
   );
   useImperativeHandle(ref, () => ({ setFrameIndex }), [setFrameIndex]);
 

@@ -1,6 +1,7 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useLatest } from '../../../app/observable/useLatest';
 import type { RewardedAdButtonProps, RewardedAdKind } from '../../../app/services/serviceTypes';
 
 type Showing = { unit: RewardedAdKind; earn: () => void };
@@ -36,10 +37,7 @@ export function FakeRewardedAdButton({
   style,
 }: RewardedAdButtonProps) {
   const { loaded } = fakeAds;
-  const reward = useRef(onRewardGranted);
-  useLayoutEffect(() => {
-    reward.current = onRewardGranted;
-  });
+  const reward = useLatest(onRewardGranted);
   return (
     <Pressable
       testID={`ad-${adUnit}`}
@@ -47,7 +45,7 @@ export function FakeRewardedAdButton({
       style={style}
       onPress={() => {
         fakeAds.shown.push(adUnit);
-        fakeAds.showing = { unit: adUnit, earn: () => reward.current() };
+        fakeAds.showing = { unit: adUnit, earn: () => reward()() };
         onPress?.();
       }}
     >
