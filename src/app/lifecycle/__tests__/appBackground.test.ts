@@ -1,5 +1,3 @@
-import { subscribeToBackground } from '../appBackground.web';
-
 type Listener = () => void;
 
 // A page whose visibility the test sets, as a browser does when the tab is hidden.
@@ -7,6 +5,7 @@ function fakePage() {
   const listeners = new Set<Listener>();
   const page = {
     visibilityState: 'visible' as 'visible' | 'hidden',
+    createElement: () => ({}),
     addEventListener: (_: string, listener: Listener) => void listeners.add(listener),
     removeEventListener: (_: string, listener: Listener) => void listeners.delete(listener),
     set(state: 'visible' | 'hidden') {
@@ -18,15 +17,26 @@ function fakePage() {
   return page;
 }
 
+// On the web the toolkit's app state is react-native-web's, which follows the page.
 describe('the page going to the background', () => {
-  const original = (globalThis as { document?: unknown }).document;
+  const global = globalThis as { document?: unknown; window?: unknown };
+  const original = { document: global.document, window: global.window };
   let page: ReturnType<typeof fakePage>;
+  let subscribeToBackground: typeof import('../appBackground').subscribeToBackground;
   beforeEach(() => {
     page = fakePage();
-    (globalThis as { document?: unknown }).document = page;
+    global.document = page;
+    global.window = { document: page };
+    jest.isolateModules(() => {
+      const { default: AppState } = require('react-native-web/dist/exports/AppState');
+      jest.doMock('react-native', () => ({ AppState }));
+      subscribeToBackground = require('../appBackground').subscribeToBackground;
+    });
   });
   afterEach(() => {
-    (globalThis as { document?: unknown }).document = original;
+    global.document = original.document;
+    global.window = original.window;
+    jest.dontMock('react-native');
   });
 
   test('is reported when the page is hidden, not when it shows again; unsubscribing stops it', () => {
@@ -38,6 +48,8 @@ describe('the page going to the background', () => {
     unsubscribe();
     page.set('hidden');
     expect(onBackground).toHaveBeenCalledTimes(1);
-    expect(page.listeners.size).toBe(0);
+    // However often the game subscribes, the page keeps one listener.
+    for (let i = 0; i < 3; i += 1) subscribeToBackground(jest.fn())();
+    expect(page.listeners.size).toBe(1);
   });
 });
