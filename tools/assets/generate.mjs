@@ -11,7 +11,6 @@ import { writeAppIcons } from './appIcons.mjs';
 import { writeContactSheets } from './contact.mjs';
 import { writeFontSlices } from './fonts.mjs';
 import { pictureTable } from './pictures.mjs';
-import { decodeRgba, rowDifference } from './png.mjs';
 import { renderPng, toPalettePng } from './render.mjs';
 import { sounds } from './sounds.mjs';
 import { encodeMp3 } from './mp3.mjs';
@@ -40,22 +39,29 @@ const table = pictureTable();
 const rendered = new Map();
 for (const pic of table) {
   if (only && !pic.name.includes(only)) continue;
-  const { png: raw, width, height } = renderPng(pic.svg(), pic.width);
+  const { png: raw, pixels, width, height } = renderPng(pic.svg(), pic.width);
   const png = await toPalettePng(raw);
   writeFileSync(join(imageDir, `${pic.name}.png`), png);
-  rendered.set(pic.name, { png, raw, width, height, group: pic.group });
+  rendered.set(pic.name, { png, raw, pixels, width, height, group: pic.group });
   console.log(
     `${pic.name.padEnd(30)} ${`${width}×${height}`.padEnd(11)} ${(png.length / 1024).toFixed(0).padStart(6)} KB`,
   );
+}
+
+/** Mean absolute difference between two pixel rows, per channel. */
+function rowDifference({ width, pixels }, y1, y2) {
+  const s = width * 4;
+  let sum = 0;
+  for (let x = 0; x < s; x++) sum += Math.abs(pixels[y1 * s + x] - pixels[y2 * s + x]);
+  return sum / s;
 }
 
 // The scrolling tiles must wrap: the last row has to run on into the first.
 for (const name of ['bg-forest-dark', 'path-forest']) {
   const r = rendered.get(name);
   if (!r) continue;
-  const img = decodeRgba(r.raw);
-  const seam = rowDifference(img, img.height - 1, 0);
-  const typical = rowDifference(img, img.height >> 1, (img.height >> 1) + 1);
+  const seam = rowDifference(r, r.height - 1, 0);
+  const typical = rowDifference(r, r.height >> 1, (r.height >> 1) + 1);
   if (seam > Math.max(2, typical * 3))
     throw new Error(`${name} does not tile: seam ${seam.toFixed(2)}`);
 }

@@ -15,7 +15,8 @@ export function renderPng(svg, width) {
     imageRendering: 0,
   });
   const out = r.render();
-  return { png: out.asPng(), width: out.width, height: out.height };
+  // The pixels as RGBA, premultiplied by their alpha: enough to compare rows of a picture.
+  return { png: out.asPng(), pixels: out.pixels, width: out.width, height: out.height };
 }
 
 /**
