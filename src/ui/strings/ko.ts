@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const ko: StringTable = {
   title_scene_game_title: '플림블',
@@ -148,4 +148,11 @@ export const ko: StringTable = {
   online_not_saved: '이름이나 기록을 아직 저장하지 못했어요. 다시 해 볼게요!',
   scene_failed_restart: '어머나, 잘못되었어요.\n터치하면 다시 시작해요.',
   power_up_kept_for_other_friend: '다른 친구에게 쓸 수 있게 보관 중',
+  game_over_popup_coin_earned_one: '{0} 획득',
+  bonus_received_one: '{0} 획득!',
+  hours_one: '{0}시간',
+  minutes_one: '{0}분',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const koPlural: PluralRule = { one: [] };

@@ -202,3 +202,27 @@ describe('getString', () => {
     expect(getString(key, ...args)).toBe(expected);
   });
 });
+
+describe('getCountString', () => {
+  test.each([
+    ['es', 'game_over_popup_coin_earned', 1, [], '1 ganada'],
+    ['es', 'game_over_popup_coin_earned', 0, [], '0 ganadas'],
+    ['es', 'game_over_popup_coin_earned', 2, [], '2 ganadas'],
+    ['es', 'game_over_popup_coin_earned', 1201, ['1,201'], '1,201 ganadas'],
+    ['es', 'bonus_received', 1, [], '¡1 ganada!'],
+    ['pt', 'game_over_popup_coin_earned', 1, [], '1 ganha'],
+    ['pt', 'game_over_popup_coin_earned', 0, [], '0 ganha'],
+    ['pt', 'bonus_received', 100, [], '100 ganhas!'],
+    ['en', 'hours', 1, [], '1 Hour'],
+    ['en', 'hours', 11, [], '11 Hours'],
+    ['es', 'hours', 1, [], '1 hora'],
+    // A count that is not whole takes the plain text.
+    ['en', 'hours', 1.5, [], '1.5 Hours'],
+    ['ko', 'bonus_received', 1, [], '1 획득!'],
+    ['zh', 'game_over_popup_coin_earned', 1, [], '获得 1'],
+  ] as const)('%s: %s for %d %j', (lang, key, count, args, expected) => {
+    const { Localization, getCountString } = load();
+    Localization.changeLang(lang);
+    expect(getCountString(key, count, ...args)).toBe(expected);
+  });
+});
