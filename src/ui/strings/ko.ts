@@ -139,7 +139,7 @@ export const ko: StringTable = {
   character_turtle_skill_description: '60m마다 굴러가는 등딱지가 앞쪽 7m의 가시를 치워 줘요.',
   speed_mode_no_season: '지금은 빨리 가기를 할 수 없어요.\n진행 중인 시즌이 없어요.',
   speed_mode_no_season_button: '멀리 가기 하기',
-  title_connecting: '연결하는 중이에요… 계속 시도하고 있어요.',
+  title_connecting: '연결하는 중이에요... 계속 시도하고 있어요.',
   // nickname input
   error_name_check_failed: '이름을 확인하지 못했어요. 다시 해 볼까요?',
   progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
