@@ -28,12 +28,21 @@ class LocalizationService {
     return this.current;
   }
 
+  private chosen: Promise<void> | null = null;
+
   /**
    * Chooses the language once at start-up: the stored choice, else the device's
    * locales, else English. Always completes, even when the store cannot be read; then
    * the device choice serves this start without replacing a saved choice it could not see.
+   * Asked again (the web's font gate asks before the title scene), it keeps that choice:
+   * starting over would show English while the store answers.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.chosen ??= this.choose();
+    return this.chosen;
+  }
+
+  private async choose(): Promise<void> {
     this.current = 'en';
     const stored = await readStoredLanguage();
     if (!stored.answered) {

@@ -64,6 +64,23 @@ describe('init', () => {
     expect(getString('ok')).toBe('확인');
   });
 
+  // The web's font gate chooses the language before the title scene asks again: the
+  // second ask must not show the title's popup in English while the store answers.
+  test('asked again, init keeps the chosen language and reads nothing', async () => {
+    await AsyncStorage.setItem('language', 'ko');
+    const { Localization, getString } = load();
+    await Localization.init();
+    const getItem = jest.fn(() => new Promise<string | null>(() => {}));
+    AsyncStorage.getItem = getItem;
+
+    const again = Localization.init();
+
+    expect(getString('ok')).toBe('확인');
+    await again;
+    expect(Localization.locale).toBe('ko');
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
   test('an unreadable store falls back to the device choice', async () => {
     AsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('disk gone'));
     mockDeviceLocales.mockReturnValue([{ languageCode: 'id' }]);
