@@ -5,7 +5,7 @@ import { join } from 'path';
 import { FIRST_SCREEN_KEYS } from '../../app/fonts.web';
 import { SUPPORTED_LANGUAGES } from '../../ui/localization';
 import { translations } from '../../ui/strings';
-import { FontFamily, faceOfLanguage } from '../../ui/typography';
+import { FontFamily, faceOfLanguage, isLanguageNameKey } from '../../ui/typography';
 import { fontSlices } from '../fonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/slice.woff2' }) } }));
@@ -46,8 +46,6 @@ function outside(family: string, text: string, allowed: RegExp): string[] {
     .map((ch) => `${ch} ${holding(family, ch.codePointAt(0)!).join('+') || 'none'}`);
 }
 
-const languageNames = [...SUPPORTED_LANGUAGES, 'zh-TW'] as const;
-
 test('the slices of a face never share a code point, so a character fetches one file', () => {
   for (const family of families) {
     const shared = [...sliceIndex.get(family)!].filter(([, slices]) => slices.length > 1);
@@ -66,7 +64,7 @@ describe.each(SUPPORTED_LANGUAGES)('%s', (lang) => {
 
   test('the rest of its text is in its face\'s exact slices, never a run or a fallback', () => {
     const text = Object.entries(table)
-      .filter(([key]) => !(languageNames as readonly string[]).includes(key))
+      .filter(([key]) => !isLanguageNameKey(key))
       .map(([, value]) => value)
       .join('');
     expect(outside(face, text, /^(latin|latinx|first|names|game)$/)).toEqual([]);

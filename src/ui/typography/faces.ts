@@ -24,9 +24,12 @@ export const faceFiles = faces.files as Readonly<Record<FontFamilyName, string>>
 // face holds its traditional forms where the Simplified one does not.
 const languageFaces = faces.languages as Readonly<Record<LanguageCode | 'zh-TW', FontFamilyName>>;
 
+/** True for the keys that hold a language's own name ("日本語" under `ja`), in every table. */
+export function isLanguageNameKey(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(languageFaces, key);
+}
+
 /** The face that draws a language's texts and its name in the language list. */
 export function faceOfLanguage(code: string): FontFamilyName {
-  return Object.prototype.hasOwnProperty.call(languageFaces, code)
-    ? languageFaces[code as LanguageCode]
-    : FontFamily.roundLatin;
+  return isLanguageNameKey(code) ? languageFaces[code as LanguageCode] : FontFamily.roundLatin;
 }

@@ -6,7 +6,13 @@ import { join } from 'path';
 import { SUPPORTED_LANGUAGES } from '../../localization';
 import { PARTICLE_SUFFIXES } from '../../localization/koreanParticles';
 import { translations } from '../../strings';
-import { FontFamily, faceFiles, faceOfLanguage, type FontFamilyName } from '../faces';
+import {
+  FontFamily,
+  faceFiles,
+  faceOfLanguage,
+  isLanguageNameKey,
+  type FontFamilyName,
+} from '../faces';
 
 const root = join(__dirname, '../../../..');
 
@@ -28,11 +34,8 @@ function has(face: FontFamilyName, cp: number): boolean {
   return covered.get(file)!.has(cp);
 }
 
-// The keys that hold a language's own name ("日本語" under `ja`) in every table.
-const languageNames = new Set<string>([...SUPPORTED_LANGUAGES, 'zh-TW']);
-
 /** The face that draws a text of a table: the table's, or the named language's for its name. */
-const faceOf = (lang: string, key: string) => faceOfLanguage(languageNames.has(key) ? key : lang);
+const faceOf = (lang: string, key: string) => faceOfLanguage(isLanguageNameKey(key) ? key : lang);
 
 // Drawn beside the tables' texts: numbers with their separators and times, the
 // distance marks' "m", the ranking title's "~".
