@@ -78,11 +78,21 @@ const strays = (drawn, allowed) =>
     )
     .map((d) => `${d.text}: ${d.fonts}`);
 
-async function openHome(lang, name) {
-  const page = await app().newPage('?scene=GameScene&inspect', {
-    ...returningPlayer({ name }),
-    language: lang,
+/** The home of a returning player; `fonts` collects the font files the page fetches. */
+async function openHome(lang, name, fonts = []) {
+  const context = await app().newContext({
+    script: (entries) => {
+      if (!location.protocol.startsWith('http')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    arg: { ...returningPlayer({ name }), language: lang },
   });
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    const file = request.url().split('?')[0].split('/').pop();
+    if (file.endsWith('.woff2')) fonts.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
+  });
+  await page.goto(`${app().url}?scene=GameScene&inspect`);
   await page.getByTestId('ready-upper-ui').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1200);
   return page;
@@ -90,7 +100,8 @@ async function openHome(lang, name) {
 
 for (const [lang, face] of Object.entries(LANGUAGE_FACE)) {
   test(`${lang}: the home and the results are drawn in ${FACE[face]} alone`, async () => {
-    const page = await openHome(lang, 'MINA');
+    const fonts = [];
+    const page = await openHome(lang, 'MINA', fonts);
     const home = await drawnFonts(page);
     assert.ok(home.length > 5, `only ${home.length} texts on the home`);
     await shot(page, `faces-home-${lang}`);
@@ -111,6 +122,12 @@ for (const [lang, face] of Object.entries(LANGUAGE_FACE)) {
     await shot(page, `faces-results-${lang}`);
     assert.deepEqual(strays(results, [FACE[face]]), []);
     await page.context().close();
+    // The game's own text needs its face's exact slices, never a run or another face.
+    const exact = new RegExp(`^${face}-(latin|latinx|first|names|game)\\.woff2$`);
+    assert.deepEqual(
+      fonts.filter((file) => !exact.test(file)),
+      [],
+    );
   });
 }
 

@@ -1,8 +1,10 @@
 // The title waits only for the font slices its own text needs; phones' full fonts never reach the web.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { appForTests, shot } from './harness.mjs';
+import { appForTests, shot, testDist } from './harness.mjs';
 
 const app = appForTests();
 
@@ -104,4 +106,21 @@ test('another language fetches nothing of the Chinese face but the names of the 
   await context.close();
   assert.deepEqual(home, []);
   assert.deepEqual(chinese, ['RoundHans-names.woff2']);
+});
+
+test('the service worker precaches the game text of every face but the Chinese one', () => {
+  const worker = readFileSync(join(testDist, 'sw.js'), 'utf8');
+  const slices = [...worker.matchAll(/fonts\/(\w+-\w+)\.[0-9a-f]{32}\.woff2/g)].map((m) => m[1]);
+  assert.deepEqual(
+    slices.filter((slice) => slice.startsWith('RoundHans-')),
+    [],
+  );
+  for (const slice of [
+    'RoundLatin-latin',
+    'RoundLatin-latinx',
+    'MobilePop-game',
+    'ZenMaru-names',
+  ]) {
+    assert.ok(slices.includes(slice), `${slice} is precached`);
+  }
 });
