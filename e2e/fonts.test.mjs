@@ -1,8 +1,10 @@
 // The title waits only for the font slices its own text needs; phones' full fonts never reach the web.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { appForTests, shot } from './harness.mjs';
+import { appForTests, shot, testDist } from './harness.mjs';
 
 const app = appForTests();
 
@@ -36,9 +38,11 @@ function watchTitle({ lang, family, title }) {
 }
 
 for (const [lang, family, title] of [
-  ['en', 'MobilePop', 'Plimble'],
+  ['en', 'RoundLatin', 'Plimble'],
+  ['vi', 'RoundLatin', 'Plimble'],
   ['ko', 'MobilePop', '플림블'],
   ['ja', 'ZenMaru', 'プリンブル'],
+  ['zh', 'RoundHans', '普林布尔'],
 ]) {
   test(`${lang}: the title first shows in its face, loaded, with only the slices it needs`, async () => {
     const fonts = [];
@@ -46,7 +50,7 @@ for (const [lang, family, title] of [
     const page = await context.newPage();
     // The title's own slices arrive late, every other one only after the title has shown:
     // the title must need no other, and must not show before its own are in.
-    const allowed = new RegExp(`/${family}-(latin|first)\\.`);
+    const allowed = new RegExp(`/${family}-(latin|latinx|first)\\.`);
     const held = [];
     let titleShown = false;
     await page.route(/\.(woff2|ttf|otf)(\?|$)/, async (route) => {
@@ -76,3 +80,47 @@ for (const [lang, family, title] of [
     );
   });
 }
+
+test('another language fetches nothing of the Chinese face but the names of the language list', async () => {
+  const context = await app().newContext({
+    script: () => location.protocol.startsWith('http') && localStorage.setItem('language', 'es'),
+  });
+  const page = await context.newPage();
+  const chinese = [];
+  page.on('request', (request) => {
+    const name = request.url().split('?')[0].split('/').pop();
+    if (name.startsWith('RoundHans-')) chinese.push(name.replace(/\.[0-9a-f]{32}\./, '.'));
+  });
+  await page.goto(`${app().url}?scene=HomeCheckScene`);
+  await page.getByTestId('check-open-settings').waitFor({ timeout: 20000 });
+  // The title's slices, then the rest of the Spanish text fetched in the background.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(1500);
+  const home = [...chinese];
+  await page.getByTestId('check-open-settings').click();
+  await page.getByTestId('setting-setting_popup_language').click();
+  await page.getByTestId('language-zh').waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(500);
+  await shot(page, 'fonts-language-list-es');
+  await context.close();
+  assert.deepEqual(home, []);
+  assert.deepEqual(chinese, ['RoundHans-names.woff2']);
+});
+
+test('the service worker precaches the game text of every face but the Chinese one', () => {
+  const worker = readFileSync(join(testDist, 'sw.js'), 'utf8');
+  const slices = [...worker.matchAll(/fonts\/(\w+-\w+)\.[0-9a-f]{32}\.woff2/g)].map((m) => m[1]);
+  assert.deepEqual(
+    slices.filter((slice) => slice.startsWith('RoundHans-')),
+    [],
+  );
+  for (const slice of [
+    'RoundLatin-latin',
+    'RoundLatin-latinx',
+    'MobilePop-game',
+    'ZenMaru-names',
+  ]) {
+    assert.ok(slices.includes(slice), `${slice} is precached`);
+  }
+});

@@ -60,3 +60,48 @@ test('after one visit, an offline reload shows the title and a run plays', async
   assert.deepEqual(unloaded, []);
   assert.deepEqual(errors, []);
 });
+
+test('a Chinese face fetched on the first visit is kept by the worker, though it is not precached', async () => {
+  const context = await app.browser.newContext(phone);
+  await context.addInitScript(
+    () => location.protocol.startsWith('http') && localStorage.setItem('language', 'zh'),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.url);
+  await page.getByText('普林布尔').first().waitFor();
+  // With the worker, the slices the title drew with are kept where it looks for them.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(
+    async () => {
+      const names = (await (await caches.open('font-slices')).keys()).map((r) => r.url);
+      return ['/RoundHans-first.', '/RoundHans-latin.'].every((slice) =>
+        names.some((url) => url.includes(slice)),
+      );
+    },
+    null,
+    { timeout: 20000, polling: 250 },
+  );
+
+  // Neither the browser's own cache nor the network: the worker alone answers.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText('普林布尔').first().waitFor();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'RoundHans' && face.status !== 'unloaded')
+      .map((face) => face.status);
+  });
+  await shot(page, 'offline-title-chinese');
+  await context.close();
+  assert.ok(faces.length > 0, 'the title asked for its Chinese slices');
+  assert.deepEqual(
+    faces,
+    faces.map(() => 'loaded'),
+  );
+  assert.deepEqual(errors, []);
+});

@@ -11,7 +11,7 @@ test('the first scene appears behind the font gate, and the change to the intro 
   // The gate waits for the face of the title's own text (English here), not every family.
   const drawn = await page.evaluate(async () => {
     await document.fonts.ready;
-    return document.fonts.check('16px "MobilePop"', 'PlimbleStart');
+    return document.fonts.check('16px "RoundLatin"', 'PlimbleStart');
   });
   assert.equal(drawn, true);
   await shot(page, 'shell-first-scene');

@@ -11,9 +11,13 @@ import { precompress } from './precompress.mjs';
 async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    // The page, script, pictures, sounds and the slices the game's own text uses.
-    globPatterns: ['**/*.{html,js,json,webmanifest,png,mp3}', '**/*-{latin,first,game}.*.woff2'],
-    globIgnores: ['sw.js', 'metadata.json'],
+    // The page, script, pictures, sounds and the slices the game's own text uses. The
+    // Chinese face is fetched only where Chinese is drawn: the runtime cache keeps it then.
+    globPatterns: [
+      '**/*.{html,js,json,webmanifest,png,mp3}',
+      '**/*-{latin,latinx,first,names,game}.*.woff2',
+    ],
+    globIgnores: ['sw.js', 'metadata.json', '**/RoundHans-*'],
     swDest: `${dist}sw.js`,
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -28,7 +32,7 @@ async function writeServiceWorker(dist) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     runtimeCaching: [
       {
-        // The rest of the font slices, kept once a nickname has needed them.
+        // The rest of the font slices, kept once drawn text (a nickname, Chinese) has needed them.
         urlPattern: /\.woff2(\?|$)/,
         handler: 'CacheFirst',
         options: { cacheName: 'font-slices', expiration: { maxEntries: 80 } },

@@ -5,6 +5,7 @@ import { fontSlices, type FontSlice } from '../assets/fonts';
 import { Localization, getString } from '../ui/localization';
 import type { StringKey } from '../ui/strings';
 import { translations } from '../ui/strings';
+import { isLanguageNameKey } from '../ui/typography/faces';
 import { getFontFamily } from '../ui/typography/getFontFamily';
 
 /** What the title draws: the gate waits for these glyphs only. */
@@ -54,9 +55,15 @@ export async function loadFirstScreenFonts(): Promise<void> {
   );
 }
 
-/** The rest of the game's own text in this language, fetched while the title shows. */
+/**
+ * The rest of the game's own text in this language, fetched while the title shows. The
+ * language list's names are drawn in their own languages' faces, and only there.
+ */
 export function preloadGameText(): void {
-  const text = Object.values(translations[Localization.locale]).join('');
+  const text = Object.entries(translations[Localization.locale])
+    .filter(([key]) => !isLanguageNameKey(key))
+    .map(([, value]) => value)
+    .join('');
   document.fonts.load(`24px "${getFontFamily()}"`, text).catch(() => undefined);
 }
 

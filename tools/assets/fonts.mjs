@@ -1,10 +1,13 @@
-// Web font slices: each family cut into WOFF2 files by Unicode range, so a
+// Web font slices: each face cut into WOFF2 files by Unicode range, so a
 // browser fetches only the slices that the text it draws needs. Phones load
-// the full fonts from the packages instead.
+// the whole files instead. Which face draws which table is the typography
+// rule in src/ui/typography/faces.json; the slices follow it.
 //
-// Slices, in order: Latin; the characters of the first screen; the rest of the
-// game's own text; then everything else the font covers in runs of code points
-// (a nickname in Hangul or kanji fetches a few of those).
+// Slices, in order: Latin (Western European), the rest of the Latin letters
+// (Latin Extended, Vietnamese); the characters of the first screen; the
+// language names of the language list; the rest of the game's own text; then
+// everything else the face covers in runs of code points (a nickname in Hangul
+// or kanji fetches a few of those).
 //
 // Ranges never overlap (a browser fetches every face whose range meets the
 // text); a run is declared as its whole span less the earlier slices' points,
@@ -18,18 +21,10 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 
-export const fontFamilies = [
-  {
-    family: 'MobilePop',
-    file: '@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf',
-    languages: ['en', 'ko', 'es', 'pt', 'vi', 'id', 'ms', 'zh'],
-  },
-  {
-    family: 'ZenMaru',
-    file: '@expo-google-fonts/zen-maru-gothic/900Black/ZenMaruGothic_900Black.ttf',
-    languages: ['ja'],
-  },
-];
+/** The typography rule: each face's file, and the face of each table and language name. */
+export function readFaces(root) {
+  return JSON.parse(readFileSync(join(root, 'src/ui/typography/faces.json'), 'utf8'));
+}
 
 /** The keys the title draws; their glyphs get a slice of their own. */
 export const firstScreenKeys = ['title_scene_game_title', 'title_connecting'];
@@ -38,11 +33,12 @@ const RUN_SIZE = 400;
 const MAX_GAP = 0x80;
 
 const isLatin = (cp) =>
-  cp < 0x300 ||
-  (cp >= 0x1e00 && cp <= 0x1eff) ||
+  cp < 0x100 ||
   (cp >= 0x2000 && cp <= 0x206f) ||
   (cp >= 0x20a0 && cp <= 0x20cf) ||
   (cp >= 0x2100 && cp <= 0x215f);
+// Latin Extended, the combining marks and Vietnamese: an English title needs none of them.
+const isLatinExtended = (cp) => (cp >= 0x100 && cp < 0x370) || (cp >= 0x1e00 && cp <= 0x1eff);
 
 const codePoints = (text) => new Set([...text].map((c) => c.codePointAt(0)));
 
@@ -77,7 +73,7 @@ function readStrings(stringsDir, lang) {
 }
 
 /** Splits what a font covers into ordered, disjoint slices. */
-export function planSlices(covered, firstText, gameText) {
+export function planSlices(covered, { firstText, namesText, gameText }) {
   const left = new Set(covered);
   const take = (pred) => {
     const out = [...left].filter(pred).sort((a, b) => a - b);
@@ -85,16 +81,19 @@ export function planSlices(covered, firstText, gameText) {
     return out;
   };
   const first = codePoints(firstText);
+  const names = codePoints(namesText);
   const game = codePoints(gameText);
   const slices = [
     { name: 'latin', points: take(isLatin) },
+    { name: 'latinx', points: take(isLatinExtended) },
     { name: 'first', points: take((cp) => first.has(cp)) },
+    { name: 'names', points: take((cp) => names.has(cp)) },
     { name: 'game', points: take((cp) => game.has(cp)) },
   ];
   // A run never spans a wide gap, so text in a script the font lacks fetches nothing.
   let run = [];
   const flush = () => {
-    if (run.length) slices.push({ name: `r${slices.length - 2}`, points: run });
+    if (run.length) slices.push({ name: `r${slices.length - 4}`, points: run });
     run = [];
   };
   for (const cp of take(() => true)) {
@@ -105,28 +104,53 @@ export function planSlices(covered, firstText, gameText) {
   return slices.filter((s) => s.points.length > 0);
 }
 
+/**
+ * What each face draws: per family, the title's text, the language names and all
+ * the game's text. A table is drawn in its language's face, a language's name in
+ * that language's face wherever it stands.
+ */
+export function textsByFace(faces, tables) {
+  const out = Object.fromEntries(
+    Object.keys(faces.files).map((family) => [
+      family,
+      { firstText: '', namesText: '', gameText: '' },
+    ]),
+  );
+  for (const [lang, table] of Object.entries(tables)) {
+    for (const [key, text] of Object.entries(table)) {
+      const isName = Object.prototype.hasOwnProperty.call(faces.languages, key);
+      const texts = out[faces.languages[isName ? key : lang]];
+      if (isName) texts.namesText += text;
+      if (firstScreenKeys.includes(key)) texts.firstText += text;
+      texts.gameText += text;
+    }
+  }
+  return out;
+}
+
 export async function writeFontSlices(root) {
   const outDir = join(root, 'src/assets/fonts');
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const stringsDir = join(root, 'src/ui/strings');
-  const langs = readdirSync(stringsDir)
-    .filter((f) => /^[a-z]{2}\.ts$/.test(f))
-    .map((f) => f.slice(0, 2));
+  const faces = readFaces(root);
+  const tables = Object.fromEntries(
+    readdirSync(stringsDir)
+      .filter((f) => /^[a-z]{2}\.ts$/.test(f))
+      .map((f) => [f.slice(0, 2), readStrings(stringsDir, f.slice(0, 2))]),
+  );
+  const texts = textsByFace(faces, tables);
   const entries = [];
-  for (const { family, file, languages } of fontFamilies) {
+  for (const [family, file] of Object.entries(faces.files)) {
     const ttf = readFileSync(require.resolve(file));
     const covered = new hb.Face(new hb.Blob(ttf)).collectUnicodes();
-    const tables = languages
-      .filter((l) => langs.includes(l))
-      .map((l) => readStrings(stringsDir, l));
-    const firstText = tables.flatMap((t) => firstScreenKeys.map((k) => t[k] ?? '')).join('');
-    const gameText = tables.flatMap((t) => Object.values(t)).join('');
+    const { gameText } = texts[family];
     let total = 0;
     // The game's own text is settled by the exact slices: a character of it the
     // font lacks must not fetch a run on its way to the fallback face.
-    const exact = codePoints(gameText + firstText);
-    for (const slice of planSlices(covered, firstText, gameText)) {
+    const exact = codePoints(gameText);
+    const sizes = [];
+    for (const slice of planSlices(covered, texts[family])) {
       const text = String.fromCodePoint(...slice.points);
       const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
       const name = `${family}-${slice.name}.woff2`;
@@ -135,12 +159,14 @@ export async function writeFontSlices(root) {
       const range = unicodeRange(run ? spanWithout(slice.points, exact) : slice.points);
       if (!run) for (const cp of slice.points) exact.add(cp);
       entries.push({ family, slice: slice.name, name, range });
+      if (!run) sizes.push(`${slice.name} ${(woff2.length / 1024).toFixed(1)}`);
       total += woff2.length;
     }
     console.log(
-      `${family.padEnd(30)} ${entries.filter((e) => e.family === family).length} slices ${(total / 1024).toFixed(0).padStart(6)} KB`,
+      `${family.padEnd(12)} ${String(entries.filter((e) => e.family === family).length).padStart(3)} slices ${(total / 1024).toFixed(0).padStart(6)} KB  (${sizes.join(', ')} KB)`,
     );
   }
+  writeLicences(root, faces);
   const lines = [
     '// Generated by tools/assets/generate.mjs (npm run assets). Do not edit by hand.',
     '',
@@ -155,4 +181,17 @@ export async function writeFontSlices(root) {
     '',
   ];
   writeFileSync(join(outDir, 'index.ts'), lines.join('\n'));
+}
+
+/** The fonts' licences beside the build, as the Open Font License asks of copies. */
+function writeLicences(root, faces) {
+  const parts = Object.entries(faces.files).map(([family, file]) => {
+    const pkg = file.split('/').slice(0, 2).join('/');
+    const licence = readFileSync(require.resolve(`${pkg}/LICENSE_FONT`), 'utf8').replace(
+      /^\uFEFF/,
+      '',
+    );
+    return `${family}: ${pkg} (${file.split('/').pop()})\n\n${licence.trim()}\n`;
+  });
+  writeFileSync(join(root, 'public/font-licences.txt'), parts.join(`\n${'-'.repeat(72)}\n\n`));
 }

@@ -3,7 +3,9 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { FIRST_SCREEN_KEYS } from '../../root/fonts.web';
+import { SUPPORTED_LANGUAGES } from '../../ui/localization';
 import { translations } from '../../ui/strings';
+import { FontFamily, faceOfLanguage, isLanguageNameKey } from '../../ui/typography';
 import { fontSlices } from '../fonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/slice.woff2' }) } }));
@@ -17,13 +19,13 @@ function parseRange(range: string): Set<number> {
   return points;
 }
 
-const familyOf = (lang: string) => (lang === 'ja' ? 'ZenMaru' : 'MobilePop');
+const families = Object.values(FontFamily);
 const slicesOf = (family: string) =>
   fontSlices
     .filter((s) => s.family === family)
     .map((s) => ({ ...s, points: parseRange(s.unicodeRange) }));
-const sliceIndex = new Map(
-  ['MobilePop', 'ZenMaru'].map((family) => {
+const sliceIndex = new Map<string, Map<number, string[]>>(
+  families.map((family) => {
     const index = new Map<number, string[]>();
     for (const s of slicesOf(family)) {
       for (const cp of s.points) index.set(cp, [...(index.get(cp) ?? []), s.slice]);
@@ -33,44 +35,50 @@ const sliceIndex = new Map(
 );
 const holding = (family: string, cp: number) => sliceIndex.get(family)?.get(cp) ?? [];
 
-test('the slices of a family never share a code point, so a character fetches one file', () => {
-  for (const family of ['MobilePop', 'ZenMaru']) {
-    const seen = new Map<number, string>();
-    for (const s of slicesOf(family)) {
-      for (const cp of s.points) {
-        expect([family, cp.toString(16), seen.get(cp)]).toEqual([family, cp.toString(16), undefined]);
-        seen.set(cp, s.slice);
-      }
-    }
+/** Characters of `text` (line breaks aside) whose slice in `family` is not one of `allowed`. */
+function outside(family: string, text: string, allowed: RegExp): string[] {
+  return [...new Set(text)]
+    .filter((ch) => ch !== '\n')
+    .filter((ch) => {
+      const where = holding(family, ch.codePointAt(0)!);
+      return where.length !== 1 || !allowed.test(where[0]);
+    })
+    .map((ch) => `${ch} ${holding(family, ch.codePointAt(0)!).join('+') || 'none'}`);
+}
+
+test('the slices of a face never share a code point, so a character fetches one file', () => {
+  for (const family of families) {
+    const shared = [...sliceIndex.get(family)!].filter(([, slices]) => slices.length > 1);
+    expect([family, shared]).toEqual([family, []]);
   }
 });
 
-test.each(Object.keys(translations))(
-  '%s: the title needs only the Latin and first slices; the rest of the text no run',
-  (lang) => {
-    const family = familyOf(lang);
-    const table = translations[lang as keyof typeof translations] as Record<string, string>;
-    const title = FIRST_SCREEN_KEYS.map((key) => table[key]).join('');
-    for (const ch of title) {
-      const where = holding(family, ch.codePointAt(0)!);
-      if (where.length) expect([ch, where]).toEqual([ch, [expect.stringMatching(/^(latin|first)$/)]]);
-    }
-    for (const ch of Object.values(table).join('')) {
-      const where = holding(family, ch.codePointAt(0)!);
-      if (where.length) expect([ch, where]).toEqual([ch, [expect.stringMatching(/^(latin|first|game)$/)]]);
-    }
-  },
-);
+describe.each(SUPPORTED_LANGUAGES)('%s', (lang) => {
+  const face = faceOfLanguage(lang);
+  const table = translations[lang] as Record<string, string>;
 
-test('the letters of the Korean and Japanese title are in the fonts, not left to a fallback', () => {
-  for (const lang of ['ko', 'ja'] as const) {
-    const text = FIRST_SCREEN_KEYS.map((key) => translations[lang][key]).join('');
-    // Letters are the face's own; a mark it lacks (an ellipsis) may fall back.
-    for (const ch of text) {
-      const where = holding(familyOf(lang), ch.codePointAt(0)!);
-      if (/\p{L}/u.test(ch) || where.length) expect([lang, ch, where]).toEqual([lang, ch, [expect.stringMatching(/^(latin|first)$/)]]);
-    }
-  }
+  test('the title needs only its face\'s Latin and first slices', () => {
+    const title = FIRST_SCREEN_KEYS.map((key) => table[key]).join('');
+    expect(outside(face, title, /^(latin|latinx|first)$/)).toEqual([]);
+  });
+
+  test('the rest of its text is in its face\'s exact slices, never a run or a fallback', () => {
+    const text = Object.entries(table)
+      .filter(([key]) => !isLanguageNameKey(key))
+      .map(([, value]) => value)
+      .join('');
+    expect(outside(face, text, /^(latin|latinx|first|names|game)$/)).toEqual([]);
+  });
+
+  // The language list of any language fetches a few glyphs of each other face, not its game slice.
+  test('its name needs none of its face\'s game slice', () => {
+    expect(outside(face, table[lang], /^(latin|latinx|first|names)$/)).toEqual([]);
+  });
+});
+
+test('the English title needs the Latin slice alone', () => {
+  const title = FIRST_SCREEN_KEYS.map((key) => translations.en[key]).join('');
+  expect(outside(FontFamily.roundLatin, title, /^latin$/)).toEqual([]);
 });
 
 test('every slice the manifest names was generated', () => {

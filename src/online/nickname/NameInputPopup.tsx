@@ -4,10 +4,9 @@ import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput } from '
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { Layout, UIButton } from '../../ui/kit';
 import { Popup, useAnimatedMount } from '../../ui/popup';
-import { colors, FontFamily, JText, OutlinedText } from '../../ui/typography';
+import { colors, fontStack, getFontFamily, JText, OutlinedText } from '../../ui/typography';
 import { noFocusRing } from './focusRing';
 import { isNameDuplicated } from '../users';
-import { nameFontFamily } from './nameFont';
 import { NAME_INPUT_MAX_LENGTH } from './nameRules';
 import { useNameInput } from './useNameInput';
 
@@ -61,7 +60,8 @@ function NameInputBody({
             autoCorrect={false}
             autoCapitalize="characters"
             onSubmitEditing={press}
-            style={[styles.field, noFocusRing]}
+            // The player's own script first: the face of the language they play in.
+            style={[styles.field, { fontFamily: fontStack(getFontFamily()) }, noFocusRing]}
           />
         </Layout>
         <UIButton
@@ -93,7 +93,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   field: {
     width: 240,
-    fontFamily: nameFontFamily(FontFamily.mobilePop),
     fontSize: 32,
     color: colors.white,
     textAlign: 'center',

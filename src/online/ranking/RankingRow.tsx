@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { findCharacter } from '../../rules';
 import { AspectImage } from '../../ui/kit';
-import { colors, getFontFamily, JText, OutlinedText } from '../../ui/typography';
-import { nameFontFamily } from '../nickname/nameFont';
+import { colors, JText, OutlinedText } from '../../ui/typography';
 import { useCurrentUserId } from './rankingData';
 import {
   characterKeyOf,
@@ -68,7 +67,6 @@ export function RankingRow({ record, rank, type }: RankingRowProps) {
         type="14pt_single"
         color={textColor}
         numberOfLines={1}
-        fontFamily={nameFontFamily(getFontFamily())}
         style={styles.name}
       >
         {/* As stored: a name is never looked up as one of the game's texts. */}

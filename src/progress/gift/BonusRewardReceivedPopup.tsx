@@ -8,7 +8,7 @@ import { images } from '../../assets/images';
 import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
 import { GameConstants } from '../../rules';
 import { NumberPanel, Sparkle, UIButton, kitImage } from '../../ui/kit';
-import { getString } from '../../ui/localization';
+import { getCountString } from '../../ui/localization';
 import { Popup } from '../../ui/popup';
 import { useSfx } from '../../ui/sound';
 import { JText, colors } from '../../ui/typography';
@@ -72,7 +72,7 @@ export function BonusRewardReceivedPopup({ visible, hide }: BonusRewardReceivedP
         </View>
         <UIButton onPress={receive} testID="bonus-received-button">
           <JText type="24pt_single" color="brown">
-            {getString('bonus_received', GameConstants.bonusAmount)}
+            {getCountString('bonus_received', GameConstants.bonusAmount)}
           </JText>
         </UIButton>
       </View>

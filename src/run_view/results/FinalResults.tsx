@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { useRunServices } from '../../engine/scene/runServices';
 import { AspectImage, UIButton, addCommas } from '../../ui/kit';
-import { getString } from '../../ui/localization';
+import { getCountString, getString } from '../../ui/localization';
 import { JText } from '../../ui/typography';
 import { resultsStyles } from './resultsStyles';
 import { formatSeconds, seconds } from './runResult';
@@ -78,7 +78,7 @@ export function FinalResults({ model }: { model: GameOverModel }) {
         <View style={[resultsStyles.row, styles.coins]}>
           <AspectImage source={images.coin} style={[styles.icon, styles.coinIcon]} />
           <JText type="24pt_single" color="orange" testID="results-coins">
-            {getString('game_over_popup_coin_earned', addCommas(run.coins))}
+            {getCountString('game_over_popup_coin_earned', run.coins, addCommas(run.coins))}
           </JText>
         </View>
         {run.coins > 0 && !doubled ? (

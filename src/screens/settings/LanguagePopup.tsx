@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CloseButton, UIPressable } from '../../ui/kit';
 import { Localization, SUPPORTED_LANGUAGES } from '../../ui/localization';
 import { Popup } from '../../ui/popup';
-import { JText, colors } from '../../ui/typography';
-import { languageNameFont } from './languageNameFont';
+import { JText, colors, faceOfLanguage } from '../../ui/typography';
 
 export type LanguagePopupProps = { visible: boolean; hide: () => void };
 
@@ -37,7 +36,7 @@ export function LanguagePopup({ visible, hide }: LanguagePopupProps) {
                 { backgroundColor: code === current ? colors.orange : colors.babyGray },
               ]}
             >
-              <JText type="16pt_single" color="white" fontFamily={languageNameFont(code)}>
+              <JText type="16pt_single" color="white" fontFamily={faceOfLanguage(code)}>
                 {code}
               </JText>
             </View>

@@ -5,9 +5,8 @@ import { useSettingsStore, type Settings } from '../../progress/stores';
 import { AspectImage, UIPressable, kitImage } from '../../ui/kit';
 import { Localization } from '../../ui/localization';
 import type { StringKey } from '../../ui/strings/en';
-import { JText, colors } from '../../ui/typography';
+import { JText, colors, faceOfLanguage } from '../../ui/typography';
 import { Switch } from './Switch';
-import { languageNameFont } from './languageNameFont';
 
 export type SettingItemProps =
   | { settingType: 'toggle'; text: StringKey; settingKey: keyof Settings; value: boolean }
@@ -54,7 +53,7 @@ export function SettingItem(props: SettingItemProps) {
         <UIPressable onPress={props.onPress} style={styles.row} testID={testID}>
           <Label text={props.text} />
           <View style={styles.pill}>
-            <JText type="16pt_single" color="white" fontFamily={languageNameFont(props.value)}>
+            <JText type="16pt_single" color="white" fontFamily={faceOfLanguage(props.value)}>
               {props.value}
             </JText>
           </View>

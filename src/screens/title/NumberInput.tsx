@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../ui/typography/colors';
+import { fontStack } from '../../ui/typography/fontStack';
+import { getFontFamily } from '../../ui/typography/getFontFamily';
 import { JText } from '../../ui/typography/JText';
 import { leadingNumber } from './birthday';
 
@@ -20,7 +22,7 @@ export function NumberInput({ placeholder, suffix, maxLength, minWidth, onChange
     <View style={styles.box}>
       <TextInput
         testID={testID}
-        style={[styles.input, { minWidth }]}
+        style={[styles.input, { minWidth, fontFamily: fontStack(getFontFamily()) }]}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={maxLength}
@@ -47,7 +49,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   input: {
-    fontFamily: 'MobilePop',
     fontSize: 20,
     color: colors.brown,
     textAlign: 'center',

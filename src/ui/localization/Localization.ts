@@ -1,11 +1,12 @@
 import { getLocales } from 'expo-localization';
 
-import { translations } from '../strings';
+import { pluralRules, translations } from '../strings';
 import type { StringKey } from '../strings/en';
 import { fillKoreanPlaceholders, fillPlaceholders, type StringArg } from './fillPlaceholders';
 import { readStoredLanguage, writeStoredLanguage } from './languageStore';
 import { isSupportedLanguage, type LanguageCode } from './languages';
 import { lookupString } from './lookup';
+import { countedKey, type CountedKey } from './plural';
 import { selectInitialLang, type DeviceLocale } from './selectInitialLang';
 
 /** A translation key, or any finished text (which is shown as it is). */
@@ -27,12 +28,21 @@ class LocalizationService {
     return this.current;
   }
 
+  private chosen: Promise<void> | null = null;
+
   /**
    * Chooses the language once at start-up: the stored choice, else the device's
    * locales, else English. Always completes, even when the store cannot be read; then
    * the device choice serves this start without replacing a saved choice it could not see.
+   * Asked again (the web's font gate asks before the title scene), it keeps that choice:
+   * starting over would show English while the store answers.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.chosen ??= this.choose();
+    return this.chosen;
+  }
+
+  private async choose(): Promise<void> {
     this.current = 'en';
     const stored = await readStoredLanguage();
     if (!stored.answered) {
@@ -62,6 +72,16 @@ class LocalizationService {
       ? fillKoreanPlaceholders(text, args, lookup)
       : fillPlaceholders(text, args, lookup);
   };
+
+  /**
+   * The text of `key` for `count` things, in the form the language's rule gives that
+   * count ("1 ganada", "3 ganadas"), filled with `args` (by default the count itself).
+   */
+  getCountString = (key: CountedKey, count: number, ...args: StringArg[]): string =>
+    this.getString(
+      countedKey(pluralRules[this.current], key, count),
+      ...(args.length > 0 ? args : [count]),
+    );
 }
 
 /** The one localization service of the program. */
@@ -69,3 +89,6 @@ export const Localization = new LocalizationService();
 
 /** Looks up a key (or passes a finished text through) in the current language. */
 export const getString = Localization.getString;
+
+/** A counted text in the current language's plural form. */
+export const getCountString = Localization.getCountString;

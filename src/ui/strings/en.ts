@@ -149,6 +149,10 @@ const table = {
   online_not_saved: "Your name or score couldn't be saved online. We'll try again!",
   scene_failed_restart: 'Oops, something went wrong.\nTap to restart.',
   power_up_kept_for_other_friend: 'Kept for another friend',
+  game_over_popup_coin_earned_one: '{0} Earned',
+  bonus_received_one: '{0} Earned!',
+  hours_one: '{0} Hour',
+  minutes_one: '{0} Min.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;
@@ -157,3 +161,12 @@ export type StringKey = keyof typeof table;
 export type StringTable = Readonly<Record<StringKey, string>>;
 
 export const en: StringTable = table;
+
+/**
+ * How a table picks a counted text: the whole counts listed in `one` take the key's
+ * `_one` text, every other count the plain one (CLDR's "one" category, for whole numbers).
+ */
+export type PluralRule = { readonly one: readonly number[] };
+
+/** Whole counts that take the `_one` texts: one thing, not "1 Hours". */
+export const enPlural: PluralRule = { one: [1] };

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const es: StringTable = {
   title_scene_game_title: 'Plimble',
@@ -152,4 +152,11 @@ export const es: StringTable = {
   online_not_saved: 'No pudimos guardar tu nombre o tu récord en línea. ¡Lo intentaremos de nuevo!',
   scene_failed_restart: '¡Uy, algo salió mal!\nToca para volver a empezar.',
   power_up_kept_for_other_friend: 'Guardado para otro amigo',
+  game_over_popup_coin_earned_one: '{0} ganada',
+  bonus_received_one: '¡{0} ganada!',
+  hours_one: '{0} hora',
+  minutes_one: '{0} min',
 };
+
+/** Whole counts that take the `_one` texts: "1 ganada", "2 ganadas", "0 ganadas". */
+export const esPlural: PluralRule = { one: [1] };

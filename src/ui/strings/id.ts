@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const id: StringTable = {
   title_scene_game_title: 'Plimble',
@@ -152,4 +152,11 @@ export const id: StringTable = {
   online_not_saved: 'Nama atau rekormu belum tersimpan online. Kami akan mencoba lagi!',
   scene_failed_restart: 'Ups, ada yang salah.\nKetuk untuk mulai lagi.',
   power_up_kept_for_other_friend: 'Disimpan untuk teman lain',
+  game_over_popup_coin_earned_one: 'Dapat {0}',
+  bonus_received_one: 'Dapat {0}!',
+  hours_one: '{0} Jam',
+  minutes_one: '{0} Mnt.',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const idPlural: PluralRule = { one: [] };

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const ja: StringTable = {
   title_scene_game_title: 'プリンブル',
@@ -78,8 +78,8 @@ export const ja: StringTable = {
   hours: '{0}時間',
   minutes: '{0}分',
   seconds: '{0}秒',
-  ranking_distance_title: 'いちばん遠く',
-  ranking_speed_title: 'いちばん速く',
+  ranking_distance_title: 'きょり名人',
+  ranking_speed_title: 'スピード名人',
   inventory_title: 'もちもの',
   game_mode_distance: 'きょりモード',
   game_mode_distance_description: 'どこまで行けるかな？\nバランスをくずさないでね！',
@@ -149,4 +149,11 @@ export const ja: StringTable = {
   online_not_saved: '名前と記録をオンラインに保存できませんでした。あとでもう一度ためします！',
   scene_failed_restart: 'あれれ、うまくいきませんでした。\nタップしてもう一度はじめよう！',
   power_up_kept_for_other_friend: 'ほかのなかまのためにとっておくよ',
+  game_over_popup_coin_earned_one: '{0} ゲット',
+  bonus_received_one: '{0} ゲット！',
+  hours_one: '{0}時間',
+  minutes_one: '{0}分',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const jaPlural: PluralRule = { one: [] };

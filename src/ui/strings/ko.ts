@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const ko: StringTable = {
   title_scene_game_title: '플림블',
@@ -139,7 +139,7 @@ export const ko: StringTable = {
   character_turtle_skill_description: '60m마다 굴러가는 등딱지가 앞쪽 7m의 가시를 치워 줘요.',
   speed_mode_no_season: '지금은 빨리 가기를 할 수 없어요.\n진행 중인 시즌이 없어요.',
   speed_mode_no_season_button: '멀리 가기 하기',
-  title_connecting: '연결하는 중이에요… 계속 시도하고 있어요.',
+  title_connecting: '연결하는 중이에요... 계속 시도하고 있어요.',
   // nickname input
   error_name_check_failed: '이름을 확인하지 못했어요. 다시 해 볼까요?',
   progress_not_saved: '지금은 진행 상황을 저장할 수 없어요.',
@@ -148,4 +148,11 @@ export const ko: StringTable = {
   online_not_saved: '이름이나 기록을 아직 저장하지 못했어요. 다시 해 볼게요!',
   scene_failed_restart: '어머나, 잘못되었어요.\n터치하면 다시 시작해요.',
   power_up_kept_for_other_friend: '다른 친구에게 쓸 수 있게 보관 중',
+  game_over_popup_coin_earned_one: '{0} 획득',
+  bonus_received_one: '{0} 획득!',
+  hours_one: '{0}시간',
+  minutes_one: '{0}분',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const koPlural: PluralRule = { one: [] };

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const ms: StringTable = {
   title_scene_game_title: 'Plimble',
@@ -152,4 +152,11 @@ export const ms: StringTable = {
   online_not_saved: 'Nama atau rekod anda belum disimpan dalam talian. Kami akan cuba lagi!',
   scene_failed_restart: 'Alamak, ada masalah.\nKetik untuk mula semula.',
   power_up_kept_for_other_friend: 'Disimpan untuk kawan lain',
+  game_over_popup_coin_earned_one: 'Dapat {0}',
+  bonus_received_one: 'Dapat {0}!',
+  hours_one: '{0} Jam',
+  minutes_one: '{0} Minit',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const msPlural: PluralRule = { one: [] };

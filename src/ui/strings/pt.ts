@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const pt: StringTable = {
   title_scene_game_title: 'Plimble',
@@ -152,4 +152,11 @@ export const pt: StringTable = {
   online_not_saved: 'Não deu para salvar seu nome ou recorde online. Vamos tentar de novo!',
   scene_failed_restart: 'Ops, algo deu errado.\nToque para recomeçar.',
   power_up_kept_for_other_friend: 'Guardado para outro amigo',
+  game_over_popup_coin_earned_one: '{0} ganha',
+  bonus_received_one: '{0} ganha!',
+  hours_one: '{0} hora',
+  minutes_one: '{0} min',
 };
+
+/** Whole counts that take the `_one` texts: "0 ganha" and "1 ganha", "2 ganhas". */
+export const ptPlural: PluralRule = { one: [0, 1] };

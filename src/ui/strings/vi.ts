@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const vi: StringTable = {
   title_scene_game_title: 'Plimble',
@@ -151,4 +151,11 @@ export const vi: StringTable = {
   online_not_saved: 'Chưa lưu được tên hoặc kỷ lục của bạn lên mạng. Chúng tôi sẽ thử lại!',
   scene_failed_restart: 'Ôi, có lỗi xảy ra.\nChạm để bắt đầu lại.',
   power_up_kept_for_other_friend: 'Để dành cho bạn khác',
+  game_over_popup_coin_earned_one: 'Nhận {0}',
+  bonus_received_one: 'Nhận {0}!',
+  hours_one: '{0} giờ',
+  minutes_one: '{0} phút',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const viPlural: PluralRule = { one: [] };

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import type { StringTable } from './en';
+import type { PluralRule, StringTable } from './en';
 
 export const zh: StringTable = {
   title_scene_game_title: '普林布尔',
@@ -145,4 +145,11 @@ export const zh: StringTable = {
   online_not_saved: '现在无法保存你的名字和成绩，我们会再试一次！',
   scene_failed_restart: '哎呀，出了点问题。\n点一下重新开始。',
   power_up_kept_for_other_friend: '留给其他朋友',
+  game_over_popup_coin_earned_one: '获得 {0}',
+  bonus_received_one: '获得 {0}！',
+  hours_one: '{0} 小时',
+  minutes_one: '{0} 分钟',
 };
+
+/** One text for every count: the `_one` texts are the same as the plain ones. */
+export const zhPlural: PluralRule = { one: [] };

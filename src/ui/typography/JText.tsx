@@ -3,6 +3,7 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 
 import { getString } from '../localization';
 import { resolveColor, type ColorValue } from './colors';
+import { fontStack } from './fontStack';
 import { getFontFamily } from './getFontFamily';
 import { lineBreakProps, lineBreakStyle } from './lineBreak';
 import { typoSystem, type TypoName } from './typoSystem';
@@ -22,7 +23,7 @@ export type JTextProps = Omit<TextProps, 'children' | 'style'> & {
   strokeOffset?: { width: number; height: number };
   /** Multiplies the preset's size. */
   scale?: number;
-  /** Replaces the language's font. */
+  /** Replaces the language's face (a face name; the fallbacks follow it). */
   fontFamily?: string;
 };
 
@@ -62,7 +63,7 @@ export function JText({
         }
       : undefined;
   const base: StyleProp<TextStyle> = [
-    { fontFamily: fontFamily ?? getFontFamily(), color: resolveColor(color) },
+    { fontFamily: fontStack(fontFamily ?? getFontFamily()), color: resolveColor(color) },
     preset,
     align ? { textAlign: align } : undefined,
   ];

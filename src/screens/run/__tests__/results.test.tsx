@@ -12,6 +12,7 @@ import {
   type GameRecords,
 } from '../../../progress/stores';
 import type { RecordUpload } from '../../../engine/scene/runServices';
+import { Localization } from '../../../ui/localization';
 import { withRunDrivers } from '../testing/driverLifecycle';
 import { fakeAds, FakeRewardedAdButton } from '../testing/fakeRewardedAd';
 import type { RunDriver, RunOptions } from '../testing/runDriver';
@@ -210,6 +211,22 @@ describe('the coins', () => {
     await finishAd(run, false);
     expect(textOf(run, 'results-coins')).toBe('25 Earned');
     expect(shows(run, 'results-double-ad')).toBe(true);
+  });
+
+  test.each([
+    ['es', 1, '1 ganada'],
+    ['es', 2, '2 ganadas'],
+    ['pt', 1, '1 ganha'],
+    ['pt', 3, '3 ganhas'],
+    ['en', 1, '1 Earned'],
+  ] as const)('in %s, %d coins read %j', async (lang, coins, shown) => {
+    Localization.changeLang(lang);
+    try {
+      const run = await endRun('speed', { distance: 200, coins });
+      expect(textOf(run, 'results-coins')).toBe(shown);
+    } finally {
+      Localization.changeLang('en');
+    }
   });
 
   test('no coins, no double offer', async () => {

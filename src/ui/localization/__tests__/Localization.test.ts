@@ -64,6 +64,23 @@ describe('init', () => {
     expect(getString('ok')).toBe('확인');
   });
 
+  // The web's font gate chooses the language before the title scene asks again: the
+  // second ask must not show the title's popup in English while the store answers.
+  test('asked again, init keeps the chosen language and reads nothing', async () => {
+    await AsyncStorage.setItem('language', 'ko');
+    const { Localization, getString } = load();
+    await Localization.init();
+    const getItem = jest.fn(() => new Promise<string | null>(() => {}));
+    AsyncStorage.getItem = getItem;
+
+    const again = Localization.init();
+
+    expect(getString('ok')).toBe('확인');
+    await again;
+    expect(Localization.locale).toBe('ko');
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
   test('an unreadable store falls back to the device choice', async () => {
     AsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('disk gone'));
     mockDeviceLocales.mockReturnValue([{ languageCode: 'id' }]);
@@ -200,5 +217,29 @@ describe('getString', () => {
     const { Localization, getString } = load();
     Localization.changeLang(lang);
     expect(getString(key, ...args)).toBe(expected);
+  });
+});
+
+describe('getCountString', () => {
+  test.each([
+    ['es', 'game_over_popup_coin_earned', 1, [], '1 ganada'],
+    ['es', 'game_over_popup_coin_earned', 0, [], '0 ganadas'],
+    ['es', 'game_over_popup_coin_earned', 2, [], '2 ganadas'],
+    ['es', 'game_over_popup_coin_earned', 1201, ['1,201'], '1,201 ganadas'],
+    ['es', 'bonus_received', 1, [], '¡1 ganada!'],
+    ['pt', 'game_over_popup_coin_earned', 1, [], '1 ganha'],
+    ['pt', 'game_over_popup_coin_earned', 0, [], '0 ganha'],
+    ['pt', 'bonus_received', 100, [], '100 ganhas!'],
+    ['en', 'hours', 1, [], '1 Hour'],
+    ['en', 'hours', 11, [], '11 Hours'],
+    ['es', 'hours', 1, [], '1 hora'],
+    // A count that is not whole takes the plain text.
+    ['en', 'hours', 1.5, [], '1.5 Hours'],
+    ['ko', 'bonus_received', 1, [], '1 획득!'],
+    ['zh', 'game_over_popup_coin_earned', 1, [], '获得 1'],
+  ] as const)('%s: %s for %d %j', (lang, key, count, args, expected) => {
+    const { Localization, getCountString } = load();
+    Localization.changeLang(lang);
+    expect(getCountString(key, count, ...args)).toBe(expected);
   });
 });

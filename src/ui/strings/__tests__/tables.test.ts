@@ -1,12 +1,12 @@
 import { config } from '../../../app/config';
 import { SUPPORTED_LANGUAGES } from '../../localization/languages';
-import { translations } from '..';
+import { pluralRules, translations } from '..';
 
 const en = translations.en;
 const others = SUPPORTED_LANGUAGES.filter((lang) => lang !== 'en');
 
 const KEY_ORDER =
-  `title_scene_game_title game_over_popup_title_game_over game_over_popup_title_goal_in game_over_popup_title_new_record game_over_popup_title_final_score game_over_popup_score game_over_popup_highest_score game_over_popup_new_record game_over_popup_coin_earned game_over_popup_check_final_score game_over_popup_ad_continue_play game_over_popup_ad_twice_bonus_coin retry exit character_select chracter_selector_title game_start setting_popup_language choose_character be_freiends new_friend setting_popup_play_again setting_popup_go_to_main_screen setting_popup_title_main setting_popup_title_game setting_popup_terms setting_popup_privacy setting_popup_bgm setting_popup_se setting_popup_haptic setting_popup_notification setting_popup_inquiry setting_popup_inquiry_email ko en es id ja ms pt vi zh zh-TW purchase_character_popup_body purchase_character_popup_not_enough_money purchase_character_popup_purchase_btn character_rabbit character_rabbit_description character_rabbit_skill_name character_rabbit_skill_description character_brown_poodle character_brown_poodle_description character_brown_poodle_skill_name character_brown_poodle_skill_description character_cat character_cat_description character_cat_skill_name character_cat_skill_description character_black_poodle character_black_poodle_description character_black_poodle_skill_name character_black_poodle_skill_description character_kangaroo character_kangaroo_description character_kangaroo_skill_name character_kangaroo_skill_description ranking_button_text ranking_title remain_time hours minutes seconds ranking_distance_title ranking_speed_title inventory_title game_mode_distance game_mode_distance_description game_mode_speed game_mode_speed_description game_mode_speed_sub_description game_mode_select_theme game_mode_start_game break_best_record_label intro_ask_name intro_my_name ok error_name_duplicated error_invalid_date guide_birthday_not_changeable guide_birthday_usage intro_greeting intro_ask_birthday intro_lets_start suffix_year suffix_month suffix_day tutorial_balance_button tutorial_jump_button tutorial_balance tutorial_spike tutorial_double_spike tutorial_charged_jump tutorial_finish_line tutorial_complete tutorial_complete_message bonus_reward_description bonus_reward_button bonus_received no_record game_mode_title_distance game_mode_title_speed new_friend_button_title use_power_up_message power_up power_up_done power_up_guide power_up_no_same_item power_up_single_use do_power_up power_up_select_item_message power_up_buy_with_coin power_up_ad_for_free retry_without_power_up skill_heart_pocket_name skill_heart_pocket_description skill_kangaroo_pocket_name skill_kangaroo_pocket_description character_turtle character_turtle_description character_turtle_skill_name character_turtle_skill_description speed_mode_no_season speed_mode_no_season_button title_connecting error_name_check_failed progress_not_saved other_tab_playing other_tab_play_here online_not_saved scene_failed_restart power_up_kept_for_other_friend`.split(
+  `title_scene_game_title game_over_popup_title_game_over game_over_popup_title_goal_in game_over_popup_title_new_record game_over_popup_title_final_score game_over_popup_score game_over_popup_highest_score game_over_popup_new_record game_over_popup_coin_earned game_over_popup_check_final_score game_over_popup_ad_continue_play game_over_popup_ad_twice_bonus_coin retry exit character_select chracter_selector_title game_start setting_popup_language choose_character be_freiends new_friend setting_popup_play_again setting_popup_go_to_main_screen setting_popup_title_main setting_popup_title_game setting_popup_terms setting_popup_privacy setting_popup_bgm setting_popup_se setting_popup_haptic setting_popup_notification setting_popup_inquiry setting_popup_inquiry_email ko en es id ja ms pt vi zh zh-TW purchase_character_popup_body purchase_character_popup_not_enough_money purchase_character_popup_purchase_btn character_rabbit character_rabbit_description character_rabbit_skill_name character_rabbit_skill_description character_brown_poodle character_brown_poodle_description character_brown_poodle_skill_name character_brown_poodle_skill_description character_cat character_cat_description character_cat_skill_name character_cat_skill_description character_black_poodle character_black_poodle_description character_black_poodle_skill_name character_black_poodle_skill_description character_kangaroo character_kangaroo_description character_kangaroo_skill_name character_kangaroo_skill_description ranking_button_text ranking_title remain_time hours minutes seconds ranking_distance_title ranking_speed_title inventory_title game_mode_distance game_mode_distance_description game_mode_speed game_mode_speed_description game_mode_speed_sub_description game_mode_select_theme game_mode_start_game break_best_record_label intro_ask_name intro_my_name ok error_name_duplicated error_invalid_date guide_birthday_not_changeable guide_birthday_usage intro_greeting intro_ask_birthday intro_lets_start suffix_year suffix_month suffix_day tutorial_balance_button tutorial_jump_button tutorial_balance tutorial_spike tutorial_double_spike tutorial_charged_jump tutorial_finish_line tutorial_complete tutorial_complete_message bonus_reward_description bonus_reward_button bonus_received no_record game_mode_title_distance game_mode_title_speed new_friend_button_title use_power_up_message power_up power_up_done power_up_guide power_up_no_same_item power_up_single_use do_power_up power_up_select_item_message power_up_buy_with_coin power_up_ad_for_free retry_without_power_up skill_heart_pocket_name skill_heart_pocket_description skill_kangaroo_pocket_name skill_kangaroo_pocket_description character_turtle character_turtle_description character_turtle_skill_name character_turtle_skill_description speed_mode_no_season speed_mode_no_season_button title_connecting error_name_check_failed progress_not_saved other_tab_playing other_tab_play_here online_not_saved scene_failed_restart power_up_kept_for_other_friend game_over_popup_coin_earned_one bonus_received_one hours_one minutes_one`.split(
     /\s+/,
   );
 
@@ -159,4 +159,44 @@ describe('fixed texts', () => {
   ] as const)('%s %s', (lang, key, text) => {
     expect(translations[lang][key]).toBe(text);
   });
+});
+
+describe('counted texts', () => {
+  const counted = KEY_ORDER.filter((key) => key.endsWith('_one')).map((key) =>
+    key.slice(0, -'_one'.length),
+  ) as (keyof typeof en)[];
+  const singular = (key: string) => `${key}_one` as keyof typeof en;
+  // Whole counts a player can meet, and the round millions where Spanish and
+  // Portuguese change form again ("1.000.000 de"); those take the plain text here.
+  const counts = [...Array.from({ length: 2001 }, (_, n) => n), 1_000_000, 2_000_000, 10_001];
+
+  test.each(SUPPORTED_LANGUAGES)(
+    '%s takes the singular text for exactly the counts CLDR does',
+    (lang) => {
+      const cldr = new Intl.PluralRules(lang);
+      const wrong = counts.filter(
+        (n) => pluralRules[lang].one.includes(n) !== (cldr.select(n) === 'one'),
+      );
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  test.each(SUPPORTED_LANGUAGES)('%s keeps the placeholders in both forms', (lang) => {
+    for (const key of counted) {
+      expect([key, placeholdersOf(translations[lang][singular(key)])]).toEqual([
+        key,
+        placeholdersOf(translations[lang][key]),
+      ]);
+    }
+  });
+
+  // A singular text in a language without one would never be shown.
+  test.each(SUPPORTED_LANGUAGES.filter((lang) => pluralRules[lang].one.length === 0))(
+    '%s, with one form for every count, writes it once',
+    (lang) => {
+      for (const key of counted) {
+        expect([key, translations[lang][singular(key)]]).toEqual([key, translations[lang][key]]);
+      }
+    },
+  );
 });

@@ -26,9 +26,14 @@ describe('one-text content is looked up when drawn', () => {
 describe('font family follows the language at each drawing', () => {
   test.each<[LanguageCode, string]>([
     ['ja', 'ZenMaru'],
-    ['en', 'MobilePop'],
     ['ko', 'MobilePop'],
-    ['zh', 'MobilePop'],
+    ['zh', 'RoundHans'],
+    ['en', 'RoundLatin'],
+    ['es', 'RoundLatin'],
+    ['pt', 'RoundLatin'],
+    ['vi', 'RoundLatin'],
+    ['id', 'RoundLatin'],
+    ['ms', 'RoundLatin'],
   ])('%s draws in %s', async (lang, family) => {
     Localization.changeLang(lang);
     await render(<JText>plain</JText>);
@@ -170,7 +175,7 @@ describe('composite content', () => {
       color: '#6B3315',
       textAlign: 'center',
       fontSize: 32,
-      fontFamily: 'MobilePop',
+      fontFamily: 'RoundLatin',
     });
   });
 });
