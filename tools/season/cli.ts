@@ -1,5 +1,6 @@
 // The operators' season tool: `npm run season -- <create|check|list> …` (see `--help`).
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { localSeasonAt } from '../../src/online/seasons/localSeasons';
@@ -19,6 +20,8 @@ import {
 import { checkReport, currentSpanText, overlapLines, spanText } from './seasonReport';
 import { currentSeasonAt, currentSpans, findOverlaps, type SeasonSpan } from './seasonTimeline';
 
+const root = join(__dirname, '../..');
+
 const HELP = `Seasons for Plimble's operators.
 
   npm run season -- create --starts <date> --ends <date> [--id <id>] [--seed <n> | --spikes <file>]
@@ -35,7 +38,7 @@ const HELP = `Seasons for Plimble's operators.
       Every season, when each is current, and the overlaps (the later start wins).
 
 Dates: ISO 8601 (a bare date is midnight UTC) or milliseconds since the epoch.
-Backend, as the game's settings choose it: an emulator from --emulator <host:port>,
+Backend, as the game's settings choose it (the environment, then .env.local and .env): an emulator from --emulator <host:port>,
 FIRESTORE_EMULATOR_HOST or EXPO_PUBLIC_FIREBASE_EMULATOR_HOST; else the Firestore project from
 --project, EXPO_PUBLIC_FIREBASE_PROJECT_ID or GOOGLE_CLOUD_PROJECT, with your own credentials
 (GOOGLE_APPLICATION_CREDENTIALS or application default); else the embedded local backend, whose
@@ -214,7 +217,20 @@ async function list(backend: SeasonBackend, at: number): Promise<number> {
   return 0;
 }
 
+/** The settings files an Expo build reads, so the tool meets the backend the game is built for. */
+function loadSettingsFiles() {
+  for (const file of ['.env.local', '.env']) {
+    try {
+      // Values already in the environment are kept, so the first file wins.
+      process.loadEnvFile(join(root, file));
+    } catch {
+      // No such file.
+    }
+  }
+}
+
 async function main(argv: string[]): Promise<number> {
+  loadSettingsFiles();
   const { values: flags, positionals } = parseArgs({ args: argv, options, allowPositionals: true });
   const command = positionals[0];
   if (flags.help || !command) {

@@ -27,11 +27,20 @@ function withTimeout<T>(what: string, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
-      () => reject(new Error(`no answer from ${what} within 20 s`)),
+      () => reject(new SeasonInputError(`no answer from ${what} within 20 s`)),
       CALL_TIMEOUT_MS,
     );
   });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([work, timeout])
+    .catch((error: unknown) => {
+      if (String((error as Error)?.message).includes('default credentials')) {
+        throw new SeasonInputError(
+          `no credentials for ${what}: set GOOGLE_APPLICATION_CREDENTIALS to your key file, or run gcloud auth application-default login`,
+        );
+      }
+      throw error;
+    })
+    .finally(() => clearTimeout(timer));
 }
 
 /**
