@@ -1,5 +1,6 @@
 import { readAnim } from '../../src/app/observable/hooks';
 import { seededRandom, setRandomSource } from '../../src/app/random';
+import { PassiveSkillType, findCharacter } from '../../src/rules';
 import { RunDriver } from '../../src/screens/run/testing/runDriver';
 import { humanPolicy, type Policy } from './policy';
 import { runSeeds, type DeathCause, type RunResult, type SimJob } from './simJob';
@@ -39,6 +40,11 @@ export function installDisplayFrames(): () => void {
   };
 }
 
+function holdsShell(job: SimJob): boolean {
+  const skills = [findCharacter(job.character)?.passiveSkill, job.powerUp];
+  return skills.includes(PassiveSkillType.sweepSpikes);
+}
+
 /** Where the character will stand when the move under way (if any) has landed. */
 function standingAt(driver: RunDriver): number {
   const move = driver.run.moves.currentJumpRef.current;
@@ -58,6 +64,8 @@ async function playDistanceRun(job: SimJob, index: number, policy?: Policy): Pro
     powerUp: job.powerUp,
     seed: seeds.game,
     headless: true,
+    // In the game the stage's effect layer runs the shell's sweep; headless, nothing draws it.
+    withSweepEffect: holdsShell(job),
   });
   const { game, character, balance } = driver.run;
   let cause: DeathCause = 'stopped';

@@ -1,6 +1,7 @@
 import { playRuns } from '../playRun';
 import { defaultPlayer } from '../playerParams';
-import type { Policy } from '../policy';
+import { seededRandom } from '../../../src/app/random';
+import { humanPolicy, type Policy } from '../policy';
 import type { SimJob } from '../simJob';
 
 jest.mock('../../../src/app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -56,4 +57,27 @@ test('a quick player who only steps never falls, and loses the three lives on sp
 test('a run still going after the allowed moves is stopped and counted apart', async () => {
   const result = await play(0, steady([150], 1), { ...job, maxMoves: 5 });
   expect(result).toMatchObject({ cause: 'stopped', distance: 5, moves: 5 });
+});
+
+test('the turtle’s shell sweeps the path ahead, as the stage’s effect layer does in the game', async () => {
+  // A careful, exact player gets well past the first firing at 61 m.
+  const exact = { reactionMs: 150, reactionSdMs: 0, chargeNoiseMs: 0, missRate: 0 };
+  const sweptSeen = async (character: SimJob['character']) => {
+    let seen = false;
+    const watching = (): Policy => {
+      const player = humanPolicy(exact, seededRandom(1));
+      return {
+        ...player,
+        plan(stage, from, longest) {
+          seen ||= stage.some((slot) => slot.removed);
+          return player.plan(stage, from, longest);
+        },
+      };
+    };
+    const [result] = await playRuns({ ...job, character, maxMoves: 90 }, [0], watching);
+    expect(result.distance).toBeGreaterThan(75);
+    return seen;
+  };
+  expect(await sweptSeen('character_turtle')).toBe(true);
+  expect(await sweptSeen('character_rabbit')).toBe(false);
 });
