@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { localSeasonAt } from '../../src/online/seasons/localSeasons';
+import { runTool } from '../cli/runTool';
 import { blockedCases, checkCourse } from './courseCheck';
 import { localSeedSnippet, openBackend, type SeasonBackend } from './seasonBackends';
 import {
@@ -253,15 +254,4 @@ async function main(argv: string[]): Promise<number> {
   }
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    const known =
-      error instanceof SeasonInputError ||
-      (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS');
-    warn(known ? `season: ${(error as Error).message}` : String((error as Error).stack ?? error));
-    process.exitCode = 2;
-  },
-);
+runTool('season', main);

@@ -1,4 +1,5 @@
 import { seededRandom } from '../../src/app/random';
+import { ToolInputError } from '../cli/runTool';
 import { generateSpeedCourse, speedCourseFrom } from '../../src/online/seasons/generateSpeedCourse';
 import type { SeasonFields } from '../../src/online/seasons/seasonTypes';
 import { GameConstants } from '../../src/rules';
@@ -6,7 +7,7 @@ import { GameConstants } from '../../src/rules';
 /** A season as the tool handles it: the document's id and its fields. */
 export type Season = { id: string; fields: SeasonFields };
 
-export class SeasonInputError extends Error {}
+export class SeasonInputError extends ToolInputError {}
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -6,7 +6,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { parseSimArgs, SimInputError, type RunResult, type SimJob } from './simJob';
+import { runTool } from '../cli/runTool';
+import { parseSimArgs, type RunResult, type SimJob } from './simJob';
 import { formatReport, summarise } from './simReport';
 
 const root = join(__dirname, '../..');
@@ -74,17 +75,4 @@ async function main(argv: string[]): Promise<number> {
   return 0;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    const known =
-      error instanceof SimInputError ||
-      (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS');
-    process.stderr.write(
-      `simulate: ${known ? (error as Error).message : String((error as Error).stack ?? error)}\n`,
-    );
-    process.exitCode = 2;
-  },
-);
+runTool('simulate', main);

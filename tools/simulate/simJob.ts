@@ -7,6 +7,7 @@ import {
   type CharacterKey,
   type CharacterRecord,
 } from '../../src/rules';
+import { ToolInputError } from '../cli/runTool';
 import { defaultPlayer, type PlayerParams } from './playerParams';
 
 /** Everything that decides a batch of simulated runs; the same job gives the same runs. */
@@ -33,7 +34,7 @@ export type RunResult = {
   playedMs: number;
 };
 
-export class SimInputError extends Error {}
+export class SimInputError extends ToolInputError {}
 
 export const DEFAULT_MAX_MOVES = 10_000;
 
