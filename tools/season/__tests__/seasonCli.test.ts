@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 import { runSeasonTool } from '../testing/runSeasonTool';
 
+// Each case starts the tool a few times over, a few seconds each on a loaded machine.
+jest.setTimeout(180_000);
+
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'season-cli-'));

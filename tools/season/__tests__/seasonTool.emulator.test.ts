@@ -17,6 +17,9 @@ import {
 import { getCurrentSeasonDoc } from '../../../src/online/seasons/seasonQueries';
 import { runSeasonTool } from '../testing/runSeasonTool';
 
+// Each case starts the tool a few times over, a few seconds each on a loaded machine.
+jest.setTimeout(180_000);
+
 const PROJECT = 'demo-plimble-seasons';
 const jar = findEmulatorJar();
 setLogLevel('error');
