@@ -25,7 +25,10 @@ module.exports = {
       // The backend against local Firestore emulators: plain Node, the SDK's Node build.
       displayName: 'emulator',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.emulator.test.ts',
+        '<rootDir>/tools/**/__tests__/**/*.emulator.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper: {

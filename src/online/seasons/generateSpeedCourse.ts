@@ -1,4 +1,4 @@
-import { seededRandom } from '../../app/random';
+import { seededRandom, type RandomSource } from '../../app/random';
 import { GameConstants } from '../../rules';
 import { shortestLongestJump } from './speedCourseLimits';
 
@@ -18,7 +18,11 @@ function hash(text: string): number {
  * same season id always gives the same course.
  */
 export function generateSpeedCourse(seasonId: string): number[] {
-  const draw = seededRandom(hash(seasonId));
+  return speedCourseFrom(seededRandom(hash(seasonId)));
+}
+
+/** The same kind of course from any source of draws (the season tool seeds its own). */
+export function speedCourseFrom(draw: RandomSource): number[] {
   const longestRun = shortestLongestJump() - 1;
   const lastSpike = GameConstants.speedModeDistance - 2;
   const spikes: number[] = [];
