@@ -5,7 +5,7 @@ import { defaultRunServices, type RunServices } from '../../engine/scene/runServ
 import { useBgm, useSfx } from '../../ui/sound';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { EventLogger, type EventProperties } from '../../online/analytics/EventLogger';
-import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
+import { useRankingWarmup, useUpdateRecord } from '../../online/seasons';
 import { ReadyUpperUI } from './ready/ReadyUpperUI';
 
 /** The run scene's sound, analytics, advertising and ranking services, and the home panel. */
@@ -13,12 +13,7 @@ export const gameRunServices: RunServices = {
   ...defaultRunServices,
   useBgm: (track, active) => useBgm(sounds[track], active),
   useWhistle: () => useSfx(sounds.whistle).play,
-  useRankingWarmup: () => {
-    useRanking('distance');
-    useRanking('time100m');
-    useUserRanking('distance');
-    useUserRanking('time100m');
-  },
+  useRankingWarmup,
   // Looked up per call: the logger is wired to the analytics service at start-up.
   logEvent: (name, properties) => EventLogger.logEvent(name, properties as EventProperties),
   useRecordUpload: () => useUpdateRecord().updateRecord,
