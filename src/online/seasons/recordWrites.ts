@@ -23,7 +23,12 @@ function refetch(
       seasonKeys.userRanking(field, userId, seasonId),
     ]),
   ];
-  for (const queryKey of keys) void client.refetchQueries({ queryKey, exact: true });
+  for (const queryKey of keys) {
+    const filters = { queryKey, exact: true };
+    // A first read still under way began before the write; a refetch would join it and
+    // keep its stale answer, so it is called off first.
+    void client.cancelQueries(filters).then(() => client.refetchQueries(filters));
+  }
 }
 
 /** The fields an owed write puts into the stored record: only improvements, and the name. */

@@ -60,3 +60,14 @@ export function useUserRanking(scoreField: ScoreField) {
   const place = userId ? (ranking.data?.findIndex((row) => row.id === userId) ?? -1) : -1;
   return { ...counted, data: place >= 0 ? place + 1 : counted.data };
 }
+
+/**
+ * The run scene keeps both top lists and both ranks in use for its whole life,
+ * so the results and the ranking popup find them cached.
+ */
+export function useRankingWarmup(): void {
+  useRanking('distance');
+  useRanking('time100m');
+  useUserRanking('distance');
+  useUserRanking('time100m');
+}

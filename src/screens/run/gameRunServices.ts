@@ -4,7 +4,7 @@ import { useServices } from '../../app/services/AppServices';
 import type { AppServices } from '../../app/services/serviceTypes';
 import { sounds } from '../../assets/audio';
 import { defaultRunServices, type RunServices } from '../../engine/scene/runServices';
-import { useRanking, useUpdateRecord, useUserRanking } from '../../online/seasons';
+import { useRankingWarmup, useUpdateRecord } from '../../online/seasons';
 import { runInspector } from '../../run_view/inspect/runInspector';
 import { useBgm, useSfx } from '../../ui/sound';
 import { ReadyUpperUI } from './ready/ReadyUpperUI';
@@ -21,12 +21,7 @@ export function gameRunServices({ analytics, ads }: AppServices): RunServices {
     ...defaultRunServices,
     useBgm: (track, active) => useBgm(sounds[track], active),
     useWhistle: () => useSfx(sounds.whistle).play,
-    useRankingWarmup: () => {
-      useRanking('distance');
-      useRanking('time100m');
-      useUserRanking('distance');
-      useUserRanking('time100m');
-    },
+    useRankingWarmup,
     // Looked up per call, as the app's analytics object may be replaced or watched.
     logEvent: (name, properties) => analytics.logEvent(name, properties),
     useRecordUpload: () => useUpdateRecord().updateRecord,

@@ -204,6 +204,39 @@ describe('a record write that answers late or fails', () => {
     expect(refetch).toHaveBeenCalled();
   });
 
+  // At a start the warm-up's first reads can still be on their way when an owed write lands.
+  test('a list read before a write but answered after it is read again', async () => {
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    const { documents } = online.backend;
+    let held = false;
+    setBackendForTests({
+      ...online.backend,
+      documents: {
+        ...documents,
+        runQuery: async (query) => {
+          const rows = await documents.runQuery(query);
+          const firstList = !held && query.orderBy?.[0]?.field === 'distance';
+          if (firstList) {
+            held = true;
+            await delivered;
+          }
+          return rows;
+        },
+      },
+    });
+    const hook = await renderHook(
+      () => ({ ...useUpdateRecord(), distanceList: useRanking('distance') }),
+      { wrapper: online.wrapper },
+    );
+    await waitFor(() => expect(held).toBe(true));
+    await act(() => hook.result.current.updateRecord({ distance: 87 }, 'character_cat'));
+    await act(async () => deliver());
+    await waitFor(() =>
+      expect(hook.result.current.distanceList.data?.map((r) => r.id)).toEqual(['me']),
+    );
+  });
+
   test('a failed write reads nothing again, tells the player, and is sent at the next start', async () => {
     let down = true;
     recordWritesThrough(async () => {
