@@ -80,8 +80,18 @@ export async function startApp({ dist = testDist } = {}) {
     /** Page and console errors of every page opened so far, not yet taken. */
     takeErrors: () => errors.splice(0),
     /** A phone context whose pages report their errors; `init` runs before any page script. */
-    async newContext(init) {
-      const context = await browser.newContext(phone);
+    /** `storage` seeds the app origin's device store before any page of the context opens. */
+    async newContext(init, storage) {
+      const storageState = storage && {
+        cookies: [],
+        origins: [
+          {
+            origin: server.url,
+            localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+          },
+        ],
+      };
+      const context = await browser.newContext(storageState ? { ...phone, storageState } : phone);
       if (init) await context.addInitScript(init.script, init.arg);
       context.on('page', (page) => watchErrors(page, errors));
       return context;

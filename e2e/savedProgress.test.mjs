@@ -15,21 +15,7 @@ const saved = {
 
 /** One browser profile: its pages share the device store, as tabs do. */
 async function profile(storage) {
-  const context = await app().newContext();
-  const seed = await context.newPage();
-  await seed.goto(`${app().url}/metadata.json`);
-  await seed.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  // The store reaches other pages a moment later: the first page of a test must find it.
-  const probe = await context.newPage();
-  await probe.goto(`${app().url}/metadata.json`);
-  await probe.waitForFunction(
-    (entries) =>
-      Object.entries(entries).every(([key, value]) => localStorage.getItem(key) === value),
-    storage,
-  );
-  await Promise.all([probe.close(), seed.close()]);
+  const context = await app().newContext(undefined, storage);
   return {
     context,
     async open(query = '?scene=GameScene&inspect', init, arg) {
