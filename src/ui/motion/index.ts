@@ -1,0 +1,1 @@
+export { isReducedMotion, useReducedMotion } from './reducedMotion';
