@@ -76,7 +76,7 @@ test('each language has a face of the game, and each face a file', () => {
 });
 
 test('phones register the same files under the same families', () => {
-  const source = readFileSync(require.resolve('../../../app/fonts'), 'utf8');
+  const source = readFileSync(require.resolve('../../../root/fonts'), 'utf8');
   const registered = Object.fromEntries(
     [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map((m) => [m[1], m[2]]),
   );
