@@ -98,6 +98,18 @@ test.each([
   fs.mkdirSync(dir, { recursive: true });
   const file = headless ? 'engine.json' : 'engine-drawn.json';
   fs.writeFileSync(path.join(dir, file), `${JSON.stringify(report, null, 2)}\n`);
+  // The closing table of `npm run bench` (bench/table.mjs reads this file).
+  if (process.env.BENCH_ROWS) {
+    const row = {
+      bench: 'engine',
+      figure: `JavaScript per slot change, median (${label})`,
+      game: Number((engine.median * 1000).toFixed(1)),
+      baseline: Number((bareValue.median * 1000).toFixed(1)),
+      unit: 'µs',
+      goal: 'baseline: a bare animated value with one listener',
+    };
+    fs.appendFileSync(process.env.BENCH_ROWS, `${JSON.stringify(row)}\n`);
+  }
   const ms = (v: number) => `${(v * 1000).toFixed(1)} µs`;
   process.stdout.write(
     [

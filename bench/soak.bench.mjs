@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.mjs';
 import { ensureTestBuild } from './testBuild.mjs';
+import { reportRows } from './table.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const MOVES = Number(process.env.SOAK_MOVES ?? 2200);
@@ -150,6 +151,21 @@ try {
     `  frames first window: median ${ms(first.median)} ms, p99 ${ms(first.p99)} ms, max ${ms(first.max)} ms (${first.count}); ` +
       `last window: median ${ms(lastStats.median)} ms, p99 ${ms(lastStats.p99)} ms, max ${ms(lastStats.max)} ms (${lastStats.count})`,
   );
+  reportRows('soak', [
+    {
+      figure: `heap growth over ${MOVES} moves after warm-up`,
+      game: Number((growth / 1048576).toFixed(3)),
+      baseline: Number(((warm?.heap ?? NaN) / 1048576).toFixed(2)),
+      unit: 'MB (baseline: the heap after warm-up)',
+      goal: '< 0.2 MB',
+    },
+    {
+      figure: 'frame p99, last window of the soak',
+      game: Number(lastStats.p99.toFixed(1)),
+      baseline: Number(first.p99.toFixed(1)),
+      unit: 'ms (baseline: the first window)',
+    },
+  ]);
   mkdirSync(path.join(root, 'bench/reports'), { recursive: true });
   writeFileSync(
     path.join(root, 'bench/reports/soak.json'),

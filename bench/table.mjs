@@ -27,3 +27,21 @@ export function readRows() {
     .filter(Boolean)
     .map((line) => JSON.parse(line));
 }
+
+const cell = (v) => (v === undefined || v === null ? '' : String(v).replace(/\|/g, '/'));
+const ratio = (game, baseline) =>
+  typeof game === 'number' && typeof baseline === 'number' && baseline !== 0
+    ? `${(game / baseline).toFixed(2)}×`
+    : '';
+
+/** The figures as one Markdown table, each beside its baseline and their ratio. */
+export function markdownTable(rows) {
+  const line = (cells) => `| ${cells.map(cell).join(' | ')} |`;
+  return [
+    line(['bench', 'figure', 'game', 'baseline', 'ratio', 'unit', 'goal']),
+    '| --- | --- | ---: | ---: | ---: | --- | --- |',
+    ...rows.map((r) =>
+      line([r.bench, r.figure, r.game, r.baseline, ratio(r.game, r.baseline), r.unit, r.goal]),
+    ),
+  ].join('\n');
+}

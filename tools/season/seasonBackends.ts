@@ -76,7 +76,12 @@ async function firestoreBackend(
   project: string,
   emulatorHost: string | null,
 ): Promise<SeasonBackend> {
-  if (emulatorHost) process.env.FIRESTORE_EMULATOR_HOST = emulatorHost;
+  if (emulatorHost) {
+    process.env.FIRESTORE_EMULATOR_HOST = emulatorHost;
+    // No cloud to ask on an emulator: without this the Admin SDK probes the metadata
+    // server, and a proxy's answer comes out as a warning on every run.
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+  }
   const { initializeApp, applicationDefault, deleteApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
   const app = initializeApp(
