@@ -20,6 +20,7 @@ import {
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { useLatest } from '../../app/observable/useLatest';
 import { intrinsicSize } from './intrinsicSize';
+import { spriteClock } from './spriteClock';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
 import { DirectAnimated } from '../animated/DirectAnimated';
@@ -90,8 +91,7 @@ export const SpriteAnimator = memo(function SpriteAnimator({
     setFrameIndex(0);
     if (!(fps > 0)) return;
     const length = Math.max(1, frames.length);
-    const timer = setInterval(() => setFrameIndex((entryRef.current + 1) % length), 1000 / fps);
-    return () => clearInterval(timer);
+    return spriteClock.every(1000 / fps, () => setFrameIndex((entryRef.current + 1) % length));
   }, [isAnimating, fps, frames, setFrameIndex]);
 
   const given = StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};

@@ -215,6 +215,63 @@ describe('SpriteAnimator timing', () => {
     expect(await sample(6, 5, 100, 3)).toEqual([5, 5, 5]);
   });
 
+  test('sheets at their own rates and start times keep their timing on one timer', async () => {
+    const frameOf = (testID: string) => {
+      const layer = hostChildren(screen.getByTestId(testID))[0];
+      const [{ translateX }] = StyleSheet.flatten(layer.props.style).transform;
+      return -translateX / 30 || 0;
+    };
+    const strips = (later: boolean) => (
+      <>
+        {(
+          [
+            ['a', 4, true],
+            ['b', 10, later],
+            ['c', 20, later],
+          ] as const
+        ).map(([testID, fps, isAnimating]) => (
+          <SpriteAnimator
+            key={testID}
+            testID={testID}
+            source={STRIP}
+            frameCount={6}
+            fps={fps}
+            isAnimating={isAnimating}
+            style={{ width: 30, height: 24 }}
+          />
+        ))}
+      </>
+    );
+    const { rerender } = await render(strips(false));
+    await advance(50);
+    // Against the sheets' timers: the renderer keeps one of its own.
+    const still = jest.getTimerCount() - 1;
+    await rerender(strips(true));
+    const counts: number[] = [];
+    // a steps at 250, 500; b, started 50 ms later, at 150, 250 …; c every 50 ms from 100.
+    const seen: string[] = [];
+    for (let t = 50; t <= 600; t += 50) {
+      seen.push(`${t}:${frameOf('a')}${frameOf('b')}${frameOf('c')}`);
+      await advance(50);
+      counts.push(jest.getTimerCount());
+    }
+    expect(seen).toEqual([
+      '50:000',
+      '100:001',
+      '150:012',
+      '200:013',
+      '250:124',
+      '300:125',
+      '350:130',
+      '400:131',
+      '450:142',
+      '500:243',
+      '550:254',
+      '600:255',
+    ]);
+    expect(new Set(counts)).toEqual(new Set([still + 1]));
+  });
+
   test('the timer stops when the view goes away', async () => {
     // Measured against a still sprite: the renderer keeps a timer of its own.
     const pendingAfter = async (isAnimating: boolean) => {
