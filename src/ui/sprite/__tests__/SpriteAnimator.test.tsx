@@ -197,6 +197,16 @@ describe('SpriteAnimator timing', () => {
     expect(shift(6, 5)).toEqual({ column: 0, row: 0 });
   });
 
+  test('a sequence handed through the handle plays from its entry 0 at its own rate', async () => {
+    const { ref } = await show({ source: SHEET, frameCount: 30, rows: 5, fps: 10, frames: [3, 4] });
+    await measureSheet(600, 500);
+    await advance(150);
+    await act(async () => ref.current!.playSequence([20, 21, 22], 4));
+    expect(await sample(6, 5, 250, 4)).toEqual([20, 21, 22, 20]);
+    await act(async () => ref.current!.playSequence([9], 0));
+    expect(await sample(6, 5, 250, 2)).toEqual([9, 9]);
+  });
+
   test('only a new sequence restarts it; stopping keeps the frame last shown', async () => {
     const frames = [3, 4, 5];
     const props = { source: SHEET, frameCount: 30, rows: 5, fps: 10 };
