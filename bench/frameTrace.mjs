@@ -1,12 +1,14 @@
 // Where a run's frame time goes: a Chrome trace, a CPU profile and the compositor's
 // layers of a scripted run under a slow CPU. Run it by hand beside the browser bench:
 //   node bench/frameTrace.mjs [--throttle 6] [--moves 80] [--character kangaroo] [--pause]
-import { writeFileSync } from 'node:fs';
+// Functions are named from the scripts' source maps when the export has them
+// (`expo export --source-maps` into a folder given as BENCH_DIST).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { startApp } from '../e2e/harness.mjs';
+import { startApp, testDist } from '../e2e/harness.mjs';
 import { center, playMoves, runStorage } from './runScript.mjs';
 import { ensureTestBuild } from './testBuild.mjs';
 
@@ -23,6 +25,19 @@ const { values: options } = parseArgs({
 
 ensureTestBuild();
 
+// Used where the toolchain has brought it (babel does); without it, names stay minified.
+const mapping = await import('@jridgewell/trace-mapping').catch(() => null);
+const dist = process.env.BENCH_DIST || testDist;
+const maps = new Map();
+function sourceMap(file) {
+  if (!mapping || !file.endsWith('.js')) return null;
+  if (!maps.has(file)) {
+    const at = path.join(dist, '_expo/static/js/web', `${file}.map`);
+    maps.set(file, existsSync(at) ? new mapping.TraceMap(readFileSync(at, 'utf8')) : null);
+  }
+  return maps.get(file);
+}
+
 function summariseProfile(profile) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
@@ -34,8 +49,17 @@ function summariseProfile(profile) {
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
   const label = (node) => {
-    const { functionName, url, lineNumber } = node.callFrame;
-    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url.split('/').pop();
+    const map = sourceMap(file);
+    if (map) {
+      const at = mapping.originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
+      const source = (at.source ?? '')
+        .replace(/.*node_modules\//, '~')
+        .replace(/.*\/src\//, 'src/');
+      return `${at.name || functionName || '(anonymous)'} ${source}:${at.line}`;
+    }
+    return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
   };
   for (const [id, count] of hits) {
     const node = byId.get(id);
