@@ -194,6 +194,38 @@ const ms = (v) => v.toFixed(1);
 const percent = (share) => Number((100 * share).toFixed(3));
 const ratioOf = (game, baseline) => (baseline > 0 ? game / baseline : game === 0 ? 1 : Infinity);
 
+/** The headline figures of one case, each beside the baseline page's. */
+function frameRows(label, game, baseline, { longGoal, latencyGoal }) {
+  return [
+    {
+      figure: `${label}: frames over ${LONG_FRAME_MS} ms`,
+      game: percent(game.longShare),
+      baseline: percent(baseline.longShare),
+      unit: '%',
+      goal: longGoal,
+    },
+    {
+      figure: `${label}: frames over ${VERY_LONG_FRAME_MS} ms`,
+      game: percent(game.veryLongShare),
+      baseline: percent(baseline.veryLongShare),
+      unit: '%',
+    },
+    {
+      figure: `${label}: frame p99`,
+      game: Number(ms(game.frames.p99)),
+      baseline: Number(ms(baseline.frames.p99)),
+      unit: 'ms',
+    },
+    {
+      figure: `${label}: tap→motion p95`,
+      game: Number(ms(game.latency.p95)),
+      baseline: Number(ms(baseline.latency.p95)),
+      unit: 'ms',
+      goal: latencyGoal,
+    },
+  ];
+}
+
 function printCase(title, baseline, game, gameRaw) {
   console.log(
     `${title}: ${MOVES} moves (${gameRaw.jumps} charged jumps, ${gameRaw.restarts} restarts` +
@@ -233,28 +265,13 @@ try {
     const game = summary(gameRaw);
     const ratio = printCase('browser run ×4 (rabbit)', baseline, game, gameRaw);
     report.slow = { throttle: 4, baseline, game, ratio, restarts: gameRaw.restarts };
-    reportRows('frames', [
-      {
-        figure: `×4 rabbit: frames over ${LONG_FRAME_MS} ms`,
-        game: percent(game.longShare),
-        baseline: percent(baseline.longShare),
-        unit: '%',
-        goal: '≤ 0.05 % (1 in 2,000) or ≤ 3× baseline',
-      },
-      {
-        figure: '×4 rabbit: frame p99',
-        game: Number(ms(game.frames.p99)),
-        baseline: Number(ms(baseline.frames.p99)),
-        unit: 'ms',
-      },
-      {
-        figure: '×4 rabbit: tap→motion p95',
-        game: Number(ms(game.latency.p95)),
-        baseline: Number(ms(baseline.latency.p95)),
-        unit: 'ms',
-        goal: '≤ 1 frame (16.7 ms)',
-      },
-    ]);
+    reportRows(
+      'frames',
+      frameRows('×4 rabbit', game, baseline, {
+        longGoal: '≤ 0.05 % (1 in 2,000) or ≤ 3× baseline',
+        latencyGoal: '≤ 1 frame (16.7 ms)',
+      }),
+    );
   }
   // A slower phone: the kangaroo's longer jumps, alchemy's coins and two pauses.
   {
@@ -272,25 +289,7 @@ try {
       pauseOpenings: gameRaw.pauseOpenings,
     };
     reportRows('frames', [
-      {
-        figure: `×6 kangaroo+alchemy+pause: frames over ${LONG_FRAME_MS} ms`,
-        game: percent(game.longShare),
-        baseline: percent(baseline.longShare),
-        unit: '%',
-        goal: '≤ 5× baseline',
-      },
-      {
-        figure: `×6 kangaroo+alchemy+pause: frames over ${VERY_LONG_FRAME_MS} ms`,
-        game: percent(game.veryLongShare),
-        baseline: percent(baseline.veryLongShare),
-        unit: '%',
-      },
-      {
-        figure: '×6 kangaroo+alchemy+pause: tap→motion p95',
-        game: Number(ms(game.latency.p95)),
-        baseline: Number(ms(baseline.latency.p95)),
-        unit: 'ms',
-      },
+      ...frameRows('×6 kangaroo+alchemy+pause', game, baseline, { longGoal: '≤ 5× baseline' }),
       {
         figure: '×6 first pause popup, beside a later one',
         game: first === undefined ? 'n/a' : Number(ms(first)),
