@@ -79,6 +79,8 @@ test('a distance run is played by touch from ready to game over', async () => {
   await shot(page, 'run-mid-jump');
   await atRest(page);
   await assertMovedBy(page, from, 3, 'the charged jump');
+  // The top bar counts every slot: four steps and the jump's three.
+  assert.equal(await page.getByTestId('hud-distance').innerText(), '7');
 
   // Standing still lets the balance drift until the character falls.
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
