@@ -1,16 +1,19 @@
 // The run in a real browser under a slow CPU, beside a baseline page of the same
-// build that only moves one view per tap. Reports; never fails the suite.
+// build that only moves one view per tap: the rabbit at 4×, and the kangaroo with
+// alchemy and two pauses at 6×. Reports; never fails the suite.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.mjs';
+import { center, playMoves, runStorage, touchPoint } from './runScript.mjs';
+import { reportRows } from './table.mjs';
 import { ensureTestBuild } from './testBuild.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const MOVES = Number(process.env.BENCH_MOVES ?? 200);
-const THROTTLE = 4;
 const LONG_FRAME_MS = 20;
+const VERY_LONG_FRAME_MS = 50;
 
 ensureTestBuild();
 
@@ -68,18 +71,6 @@ function installRecorder(watchTestId) {
   requestAnimationFrame(tick);
 }
 
-async function touchPoint(cdp, type, x, y) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-  });
-}
-
-async function center(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -92,17 +83,7 @@ function stats(values) {
   return { count: sorted.length, median: at(0.5), p95: at(0.95), p99: at(0.99) };
 }
 
-// BENCH_QUIET=1 measures with sound effects and music off, to tell their cost apart.
-const storage = process.env.BENCH_QUIET
-  ? {
-      settings: JSON.stringify({
-        state: { settings: { bgm: false, soundEffect: false, haptic: false, notification: true } },
-        version: 0,
-      }),
-    }
-  : {};
-
-async function openPage(app, query, ready, watch, tapSelector) {
+async function openPage(app, { query, ready, watch, tapSelector, throttle, storage }) {
   const page = await app.newPage(query, storage);
   await page.getByTestId(ready).waitFor({ timeout: 30000 });
   await page.waitForTimeout(3000);
@@ -111,7 +92,7 @@ async function openPage(app, query, ready, watch, tapSelector) {
     globalThis.__bench.tapSelector = selector;
   }, tapSelector);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
 }
 
@@ -124,14 +105,15 @@ async function collect(page, cdp) {
   return result;
 }
 
-async function baselineRun(app) {
-  const { page, cdp } = await openPage(
-    app,
-    '?scene=BaselineScene',
-    'baseline-scene',
-    'baseline-mover',
-    '*',
-  );
+async function baselineRun(app, throttle) {
+  const { page, cdp } = await openPage(app, {
+    query: '?scene=BaselineScene',
+    ready: 'baseline-scene',
+    watch: 'baseline-mover',
+    tapSelector: '*',
+    throttle,
+    storage: runStorage(),
+  });
   const heapBefore = await heap(cdp);
   await page.evaluate(() => (globalThis.__bench.recording = true));
   for (let i = 0; i < MOVES; i += 1) {
@@ -146,76 +128,108 @@ async function baselineRun(app) {
   return result;
 }
 
-async function gameRun(app) {
-  const { page, cdp } = await openPage(
-    app,
-    '?scene=GameScene&inspect&seed=7',
-    'balance-button',
-    'stage-world',
-    '[data-testid="balance-button"]',
-  );
+async function gameRun(app, { throttle, character, pauses }) {
+  const tapSelector = '[data-testid="balance-button"]';
+  const { page, cdp } = await openPage(app, {
+    query: '?scene=GameScene&inspect&seed=7',
+    ready: 'balance-button',
+    watch: 'stage-world',
+    tapSelector,
+    throttle,
+    storage: runStorage(character),
+  });
   const balance = await center(page, 'balance-button');
   const jump = await center(page, 'jump-button');
   const heapBefore = await heap(cdp);
   await page.evaluate(() => (globalThis.__bench.recording = true));
-  let restarts = 0;
-  let jumps = 0;
-  for (let i = 0; i < MOVES; i += 1) {
-    if ((await page.evaluate(() => globalThis.__plimbleRun?.gameState())) === 'gameover') {
-      // A lost run: start a fresh one the way a player would, by loading the scene again.
-      restarts += 1;
-      await page.evaluate(() => (globalThis.__bench.recording = false));
-      await page.reload();
-      await page.getByTestId('balance-button').waitFor();
-      await page.waitForTimeout(1500);
-      await page.evaluate(installRecorder, 'stage-world');
-      await page.evaluate(() => {
-        globalThis.__bench.tapSelector = '[data-testid="balance-button"]';
-        globalThis.__bench.recording = true;
-      });
-    }
-    const n = await page.evaluate(() => globalThis.__plimbleRun?.suggestMove() ?? 1);
-    if (n === 1) {
-      await touchPoint(cdp, 'touchStart', balance.x, balance.y);
-      await page.waitForTimeout(40);
-      await touchPoint(cdp, 'touchEnd', balance.x, balance.y);
-    } else {
-      jumps += 1;
-      await touchPoint(cdp, 'touchStart', jump.x, jump.y);
-      await page.waitForTimeout((n - 2) * 300 + 80);
-      await touchPoint(cdp, 'touchEnd', jump.x, jump.y);
-    }
-    await page.waitForTimeout(200);
-  }
+  // Frames of earlier page loads, kept across the reloads that restart a lost run.
+  const earlier = { frames: [], latencies: [] };
+  const played = await playMoves(page, cdp, {
+    balance,
+    jump,
+    moves: MOVES,
+    pauseAt: Array.from({ length: pauses }, (_, k) => ((k + 1) * MOVES) / (pauses + 1)),
+    onReload: {
+      before: async () => {
+        const part = await page.evaluate(() => {
+          globalThis.__bench.recording = false;
+          return { frames: globalThis.__bench.frames, latencies: globalThis.__bench.latencies };
+        });
+        earlier.frames.push(...part.frames);
+        earlier.latencies.push(...part.latencies);
+      },
+      after: async () => {
+        await page.evaluate(installRecorder, 'stage-world');
+        await page.evaluate((selector) => {
+          globalThis.__bench.tapSelector = selector;
+          globalThis.__bench.recording = true;
+        }, tapSelector);
+      },
+    },
+  });
   const result = await collect(page, cdp);
+  result.frames = [...earlier.frames, ...result.frames];
+  result.latencies = [...earlier.latencies, ...result.latencies];
   result.heap = { before: heapBefore, after: await heap(cdp) };
-  result.restarts = restarts;
-  result.jumps = jumps;
+  Object.assign(result, played);
   await page.close();
   return result;
 }
 
 function summary(run) {
   const frames = stats(run.frames);
-  const long = run.frames.filter((f) => f > LONG_FRAME_MS).length / Math.max(1, run.frames.length);
-  return { frames, longShare: long, latency: stats(run.latencies), heap: run.heap };
+  const share = (limit) =>
+    run.frames.filter((f) => f > limit).length / Math.max(1, run.frames.length);
+  return {
+    frames,
+    longShare: share(LONG_FRAME_MS),
+    veryLongShare: share(VERY_LONG_FRAME_MS),
+    latency: stats(run.latencies),
+    heap: run.heap,
+  };
 }
 
-const app = await startApp();
-try {
-  const baseline = summary(await baselineRun(app));
-  const gameRaw = await gameRun(app);
-  const game = summary(gameRaw);
-  const ratio =
-    baseline.longShare > 0
-      ? game.longShare / baseline.longShare
-      : game.longShare === 0
-        ? 1
-        : Infinity;
-  const mb = (bytes) => (bytes / 1048576).toFixed(1);
-  const ms = (v) => v.toFixed(1);
+const mb = (bytes) => (bytes / 1048576).toFixed(1);
+const ms = (v) => v.toFixed(1);
+const percent = (share) => Number((100 * share).toFixed(3));
+const ratioOf = (game, baseline) => (baseline > 0 ? game / baseline : game === 0 ? 1 : Infinity);
+
+/** The headline figures of one case, each beside the baseline page's. */
+function frameRows(label, game, baseline, { longGoal, latencyGoal }) {
+  return [
+    {
+      figure: `${label}: frames over ${LONG_FRAME_MS} ms`,
+      game: percent(game.longShare),
+      baseline: percent(baseline.longShare),
+      unit: '%',
+      goal: longGoal,
+    },
+    {
+      figure: `${label}: frames over ${VERY_LONG_FRAME_MS} ms`,
+      game: percent(game.veryLongShare),
+      baseline: percent(baseline.veryLongShare),
+      unit: '%',
+    },
+    {
+      figure: `${label}: frame p99`,
+      game: Number(ms(game.frames.p99)),
+      baseline: Number(ms(baseline.frames.p99)),
+      unit: 'ms',
+    },
+    {
+      figure: `${label}: tap→motion p95`,
+      game: Number(ms(game.latency.p95)),
+      baseline: Number(ms(baseline.latency.p95)),
+      unit: 'ms',
+      goal: latencyGoal,
+    },
+  ];
+}
+
+function printCase(title, baseline, game, gameRaw) {
   console.log(
-    `browser run: ${MOVES} moves (${gameRaw.jumps} charged jumps, ${gameRaw.restarts} restarts), CPU throttled ×${THROTTLE}`,
+    `${title}: ${MOVES} moves (${gameRaw.jumps} charged jumps, ${gameRaw.restarts} restarts` +
+      `${gameRaw.pauseOpenings.length ? `, ${gameRaw.pauseOpenings.length} pauses` : ''})`,
   );
   for (const [name, s] of [
     ['baseline', baseline],
@@ -223,22 +237,70 @@ try {
   ]) {
     console.log(
       `  ${name.padEnd(8)} frames ${s.frames.count}: median ${ms(s.frames.median)} ms, p99 ${ms(s.frames.p99)} ms, ` +
-        `over ${LONG_FRAME_MS} ms ${(100 * s.longShare).toFixed(2)} %; tap→motion p50 ${ms(s.latency.median)} ms, ` +
+        `over ${LONG_FRAME_MS} ms ${(100 * s.longShare).toFixed(2)} %, over ${VERY_LONG_FRAME_MS} ms ` +
+        `${(100 * s.veryLongShare).toFixed(2)} %; tap→motion p50 ${ms(s.latency.median)} ms, ` +
         `p95 ${ms(s.latency.p95)} ms (${s.latency.count} taps); heap ${mb(s.heap.before)} → ${mb(s.heap.after)} MB`,
     );
   }
+  const ratio = ratioOf(game.longShare, baseline.longShare);
   console.log(
     `  long-frame ratio game/baseline: ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'inf'}`,
   );
+  if (gameRaw.pauseOpenings.length) {
+    console.log(
+      `  pause popup opening: ${gameRaw.pauseOpenings.map((v) => `${ms(v)} ms`).join(', ')}`,
+    );
+  }
+  return ratio;
+}
+
+// BENCH_DIST measures another export of the test build (e.g. a copy from before a change).
+const app = await startApp({ dist: process.env.BENCH_DIST || undefined });
+try {
+  const report = { moves: MOVES };
+  // A slow phone: the rabbit's plain run.
+  {
+    const baseline = summary(await baselineRun(app, 4));
+    const gameRaw = await gameRun(app, { throttle: 4, character: 'rabbit', pauses: 0 });
+    const game = summary(gameRaw);
+    const ratio = printCase('browser run ×4 (rabbit)', baseline, game, gameRaw);
+    report.slow = { throttle: 4, baseline, game, ratio, restarts: gameRaw.restarts };
+    reportRows(
+      'frames',
+      frameRows('×4 rabbit', game, baseline, {
+        longGoal: '≤ 0.05 % (1 in 2,000) or ≤ 3× baseline',
+        latencyGoal: '≤ 1 frame (16.7 ms)',
+      }),
+    );
+  }
+  // A slower phone: the kangaroo's longer jumps, alchemy's coins and two pauses.
+  {
+    const baseline = summary(await baselineRun(app, 6));
+    const gameRaw = await gameRun(app, { throttle: 6, character: 'kangaroo', pauses: 2 });
+    const game = summary(gameRaw);
+    const ratio = printCase('browser run ×6 (kangaroo, alchemy, pauses)', baseline, game, gameRaw);
+    const [first, ...later] = gameRaw.pauseOpenings;
+    report.slower = {
+      throttle: 6,
+      baseline,
+      game,
+      ratio,
+      restarts: gameRaw.restarts,
+      pauseOpenings: gameRaw.pauseOpenings,
+    };
+    reportRows('frames', [
+      ...frameRows('×6 kangaroo+alchemy+pause', game, baseline, { longGoal: '≤ 5× baseline' }),
+      {
+        figure: '×6 first pause popup, beside a later one',
+        game: first === undefined ? 'n/a' : Number(ms(first)),
+        baseline: later.length ? Number(ms(later[0])) : 'n/a',
+        unit: 'ms',
+        goal: 'as fast as a later one',
+      },
+    ]);
+  }
   mkdirSync(path.join(root, 'bench/reports'), { recursive: true });
-  writeFileSync(
-    path.join(root, 'bench/reports/browser.json'),
-    JSON.stringify(
-      { moves: MOVES, throttle: THROTTLE, baseline, game, ratio, restarts: gameRaw.restarts },
-      null,
-      2,
-    ),
-  );
+  writeFileSync(path.join(root, 'bench/reports/browser.json'), JSON.stringify(report, null, 2));
 } finally {
   await app.close();
 }

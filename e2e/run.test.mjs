@@ -79,6 +79,8 @@ test('a distance run is played by touch from ready to game over', async () => {
   await shot(page, 'run-mid-jump');
   await atRest(page);
   await assertMovedBy(page, from, 3, 'the charged jump');
+  // The top bar counts every slot: four steps and the jump's three.
+  assert.equal(await page.getByTestId('hud-distance').innerText(), '7');
 
   // Standing still lets the balance drift until the character falls.
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {
@@ -93,10 +95,37 @@ test('the run has music and sound effects', async () => {
   const context = await app().newContext({
     script: () => {
       globalThis.__plays = [];
+      const nameOf = (url) => url.split('/').pop().split('.')[0];
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function () {
-        globalThis.__plays.push((this.currentSrc || this.src).split('/').pop().split('.')[0]);
+        globalThis.__plays.push(nameOf(this.currentSrc || this.src));
         return play.call(this);
+      };
+      // Effects are Web Audio buffers: follow each file from its fetch to its decoded samples.
+      const names = new WeakMap();
+      const fetchFile = globalThis.fetch;
+      globalThis.fetch = async (...args) => {
+        const response = await fetchFile(...args);
+        const bytes = response.arrayBuffer.bind(response);
+        response.arrayBuffer = async () => {
+          const buffer = await bytes();
+          names.set(buffer, nameOf(response.url || String(args[0])));
+          return buffer;
+        };
+        return response;
+      };
+      const decode = BaseAudioContext.prototype.decodeAudioData;
+      BaseAudioContext.prototype.decodeAudioData = function (bytes, ...rest) {
+        const name = names.get(bytes);
+        return decode.call(this, bytes, ...rest).then((samples) => {
+          names.set(samples, name);
+          return samples;
+        });
+      };
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...args) {
+        globalThis.__plays.push(names.get(this.buffer));
+        return start.apply(this, args);
       };
     },
   });

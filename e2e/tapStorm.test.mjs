@@ -19,6 +19,31 @@ function watchMedia() {
     return element;
   };
   globalThis.Audio.prototype = Native.prototype;
+  // Effects play as Web Audio voices: count those started and the most of one sound at once.
+  const voices = new Map();
+  let started = 0;
+  let peak = 0;
+  const source = globalThis.AudioBufferSourceNode?.prototype;
+  if (source) {
+    const { start, stop } = source;
+    source.start = function (...args) {
+      started += 1;
+      voices.set(this.buffer, (voices.get(this.buffer) ?? 0) + 1);
+      peak = Math.max(peak, voices.get(this.buffer));
+      const end = () => {
+        if (this.__counted) return;
+        this.__counted = true;
+        voices.set(this.buffer, voices.get(this.buffer) - 1);
+      };
+      this.addEventListener('ended', end);
+      this.__end = end;
+      return start.apply(this, args);
+    };
+    source.stop = function (...args) {
+      this.__end?.();
+      return stop.apply(this, args);
+    };
+  }
   globalThis.__liveMedia = () => {
     const perFile = {};
     for (const element of made) {
@@ -27,7 +52,7 @@ function watchMedia() {
       const name = src.split('/').pop().split('.')[0];
       perFile[name] = (perFile[name] ?? 0) + 1;
     }
-    return { made: made.length, perFile };
+    return { made: made.length, perFile, started, voices: peak };
   };
 }
 
@@ -85,6 +110,9 @@ for (const gapMs of [1, 2, 5, 10]) {
         for (const [name, count] of Object.entries(media.perFile)) {
           assert.ok(count <= MAX_PLAYERS_PER_SOUND, `${count} players of ${name}`);
         }
+        assert.ok(media.voices <= MAX_PLAYERS_PER_SOUND, `${media.voices} voices of one sound`);
+        // The charge and jump sounds did play.
+        assert.ok(media.started > 0, 'no sound effect started');
         // The run still answers and its buttons are there.
         assert.ok(state);
         await page.getByTestId(button).waitFor({ timeout: 2000 });

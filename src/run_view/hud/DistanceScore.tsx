@@ -1,12 +1,11 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
-import { useAnimToState } from '../../app/observable/hooks';
 import { useDistanceContext } from '../../engine/state/containers';
-import { NumberPanel } from '../../ui/kit';
+import { LiveNumberPanel, liveOfAnim } from '../../ui/kit';
 
-/** The whole-slot distance; redrawn once per slot, not per frame. */
+/** The whole-slot distance; its text follows each slot without a redraw of the panel. */
 export function DistanceScore() {
   const { slotDistanceAnim } = useDistanceContext();
-  const slotDistance = useAnimToState(slotDistanceAnim);
-  return <NumberPanel icon="flag" amount={slotDistance} testID="hud-distance" />;
+  const value = useMemo(() => liveOfAnim(slotDistanceAnim), [slotDistanceAnim]);
+  return <LiveNumberPanel icon="flag" value={value} testID="hud-distance" />;
 }

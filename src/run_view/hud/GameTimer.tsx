@@ -1,19 +1,18 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useObservableRefToState } from '../../app/observable/hooks';
 import { useGameStateContext } from '../../engine/state/containers';
-import { NumberPanel } from '../../ui/kit';
+import { LiveNumberPanel, liveOfObservable } from '../../ui/kit';
 import { formatRunTime } from './hudMath';
 
-/** The run clock in seconds with milliseconds; follows each sample of the clock. */
+/** The run clock in seconds with milliseconds; its text follows each sample of the clock. */
 export function GameTimer({ style }: { style?: StyleProp<ViewStyle> }) {
   const { timeRef } = useGameStateContext();
-  const time = useObservableRefToState(timeRef);
+  const value = useMemo(() => liveOfObservable(timeRef), [timeRef]);
   return (
-    <NumberPanel
+    <LiveNumberPanel
       icon="clock"
-      amount={time}
+      value={value}
       toDisplayValue={formatRunTime}
       style={style}
       testID="hud-timer"

@@ -7,6 +7,7 @@ import { useDistanceContext } from '../../engine/state/containers';
 import { images } from '../../assets/images';
 import { backgroundOffsets } from './characterFrames';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { StillImage } from '../../ui/kit/StillImage';
 
 /** Four image views whatever the distance: two copies each of backdrop and path, leapfrogging. */
 export const StageBackground = memo(function StageBackground() {
@@ -26,38 +27,32 @@ export const StageBackground = memo(function StageBackground() {
   useSubscribeAnim(distanceAnim, follow);
 
   // One point of overlap hides the hairline that fractional offsets leave between copies.
+  // Each copy is one moving layer holding backdrop and path, no wider than the screen: the
+  // square pictures overhang it on both sides, and a wider layer would be painted unseen.
+  const copy = { width: screenWidth, height: H + 1 };
   const square = { width: H + 1, height: H + 1, left: (screenWidth - H - 1) / 2 };
-  const at = (anim: Animated.Value) => [styles.copy, square, { transform: [{ translateY: anim }] }];
+  const at = (anim: Animated.Value) => [styles.copy, copy, { transform: [{ translateY: anim }] }];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage-background">
-      <DirectAnimated.Image
-        compositeLayer
-        source={images['bg-forest-dark']}
-        style={at(aAnim)}
-        resizeMode="cover"
-      />
-      <DirectAnimated.Image
-        compositeLayer
-        source={images['bg-forest-dark']}
-        style={at(bAnim)}
-        resizeMode="cover"
-      />
-      <DirectAnimated.Image
-        compositeLayer
-        source={images['path-forest']}
-        style={at(aAnim)}
-        resizeMode="cover"
-      />
-      <DirectAnimated.Image
-        compositeLayer
-        source={images['path-forest']}
-        style={at(bAnim)}
-        resizeMode="cover"
-      />
+      {[aAnim, bAnim].map((anim, i) => (
+        <DirectAnimated.View key={i} compositeLayer style={at(anim)}>
+          <StillImage
+            source={images['bg-forest-dark']}
+            style={[styles.square, square]}
+            resizeMode="cover"
+          />
+          <StillImage
+            source={images['path-forest']}
+            style={[styles.square, square]}
+            resizeMode="cover"
+          />
+        </DirectAnimated.View>
+      ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  copy: { position: 'absolute', top: 0 },
+  copy: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  square: { position: 'absolute', top: 0 },
 });

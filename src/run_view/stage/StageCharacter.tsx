@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { readAnim, useObserveRef, useSubscribeAnim } from '../../app/observable/hooks';
@@ -13,7 +21,8 @@ import {
   useJumpContext,
 } from '../../engine/state/containers';
 import type { JumpRecord } from '../../engine/state/types';
-import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
+import { useLatest } from '../../app/observable/useLatest';
+import { SpriteAnimator, type SpriteAnimatorHandle } from '../../ui/sprite/SpriteAnimator';
 import { chooseCharacterFrames } from './characterFrames';
 import { useCharacterSounds } from './useCharacterSounds';
 import { useReadyPose } from './useReadyAnimationFrames';
@@ -26,6 +35,8 @@ type Observed = {
   jump: JumpRecord | null;
   slotDistance: number;
 };
+
+const AT_START: Observed = { balance: 0, chargeLevel: 0, jump: null, slotDistance: 0 };
 
 function sameFrames(a: readonly number[], b: readonly number[]): boolean {
   return a === b || (a.length === b.length && a.every((frame, i) => frame === b[i]));
@@ -73,38 +84,52 @@ export const StageCharacter = memo(function StageCharacter({
   const [coin] = useState(random);
   useCharacterSounds();
 
+  // What moves with every touch (balance, charge, the jump) picks the frames without a
+  // redraw: the choice goes straight to the sprite, as the move goes to the stage.
   // The character is created with its run, when all of these are at their start.
-  const [observed, setObserved] = useState<Observed>({
-    balance: 0,
-    chargeLevel: 0,
-    jump: null,
-    slotDistance: 0,
-  });
-  const followBalance = useCallback(
-    ({ value }: { value: number }) =>
-      setObserved((o) =>
-        balanceClass(o.balance) === balanceClass(value) ? o : { ...o, balance: value },
-      ),
-    [],
-  );
-  useSubscribeAnim(balanceAnim, followBalance);
-  useObserveRef(jumpChargingLevelRef, (chargeLevel) =>
-    setObserved((o) => (o.chargeLevel === chargeLevel ? o : { ...o, chargeLevel })),
-  );
-  useObserveRef(currentJumpRef, (jump) =>
-    setObserved((o) =>
-      o.jump === jump ? o : { ...o, jump, slotDistance: readAnim(slotDistanceAnim) },
-    ),
+  const observed = useRef<Observed>(AT_START);
+  const scene = { gameMode, gameState, fallen, readyPose, coin };
+  const latestScene = useLatest(scene);
+  const sprite = useRef<SpriteAnimatorHandle>(null);
+  // The first choice is drawn; later ones are handed to the sprite when their frames change.
+  const [first] = useState(() => chooseCharacterFrames({ ...scene, ...AT_START }));
+  const shown = useRef({ frames: first.frames, fps: first.fps });
+
+  const show = useCallback(() => {
+    const choice = chooseCharacterFrames({ ...latestScene(), ...observed.current });
+    const last = shown.current;
+    if (sameFrames(last.frames, choice.frames) && last.fps === choice.fps) return;
+    shown.current = { frames: choice.frames, fps: choice.fps };
+    sprite.current?.playSequence(choice.frames, choice.fps);
+  }, [latestScene]);
+  const observe = useCallback(
+    (change: Partial<Observed>) => {
+      observed.current = { ...observed.current, ...change };
+      show();
+    },
+    [show],
   );
 
-  const choice = useMemo(
-    () => chooseCharacterFrames({ gameMode, gameState, fallen, readyPose, coin, ...observed }),
-    [gameMode, gameState, fallen, readyPose, coin, observed],
+  const followBalance = useCallback(
+    ({ value }: { value: number }) => {
+      if (balanceClass(observed.current.balance) !== balanceClass(value)) {
+        observe({ balance: value });
+      }
+    },
+    [observe],
   );
-  // The same array while the choice shows the same frames, so the animator restarts only
-  // on a real change and a redraw of the character leaves the sprite alone.
-  const [frames, setFrames] = useState(choice.frames);
-  if (!sameFrames(frames, choice.frames)) setFrames(choice.frames);
+  useSubscribeAnim(balanceAnim, followBalance);
+  useObserveRef(jumpChargingLevelRef, (chargeLevel) => {
+    if (observed.current.chargeLevel !== chargeLevel) observe({ chargeLevel });
+  });
+  useObserveRef(currentJumpRef, (jump) => {
+    if (observed.current.jump !== jump) {
+      observe({ jump, slotDistance: readAnim(slotDistanceAnim) });
+    }
+  });
+  // The scene's own changes (start, game over, the fall, the waiting poses) are redraws anyway.
+  useLayoutEffect(show, [show, gameMode, gameState, fallen, readyPose, coin]);
+
   const size = useMemo(
     () => ({ width: playerWidth, height: playerHeight }),
     [playerWidth, playerHeight],
@@ -112,12 +137,13 @@ export const StageCharacter = memo(function StageCharacter({
 
   return (
     <SpriteAnimator
+      ref={sprite}
       testID="stage-character"
       source={images[character.sprite]}
       frameCount={30}
       rows={5}
-      fps={choice.fps}
-      frames={frames}
+      fps={first.fps}
+      frames={first.frames}
       style={size}
     />
   );

@@ -122,7 +122,8 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
         const value = (props.__getValue() as { style: Style | [Style, Style] }).style;
         const resolved = Array.isArray(value) ? value[1] : value;
         for (const [key, part] of Object.entries(resolved)) {
-          const css = cssValue(key, part);
+          // A view on a layer of its own keeps its transform: it moves every frame anyway.
+          const css = cssValue(key, part, compositeLayer === true);
           // An unchanged value is not written again: every write costs the browser a style pass.
           if (written[key] === css) continue;
           written[key] = css;
@@ -130,6 +131,9 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
         }
       };
       if (compositeLayer) writeStyle(target, 'willChange', 'transform');
+      // A transform at rest is not written (see cssValue); the view still stacks its
+      // children as a transformed one does, whatever the value.
+      if ('transform' in moving) writeStyle(target, 'isolation', 'isolate');
       props.__attach();
       apply();
       return () => {
@@ -138,6 +142,7 @@ function createDirectAnimated(Base: ComponentType<Record<string, unknown>>) {
         queueMicrotask(() => props.__detach());
         for (const key of Object.keys(moving)) writeStyle(target, key, '');
         writeStyle(target, 'willChange', '');
+        writeStyle(target, 'isolation', '');
       };
     }, [moving, compositeLayer]);
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveColor, type ColorValue } from '../typography/colors';
@@ -6,6 +6,8 @@ import { JText } from '../typography/JText';
 import { addCommas } from './addCommas';
 import { AspectImage } from './AspectImage';
 import { kitImage, type PanelIcon } from './kitImages';
+import { LiveText } from './LiveText';
+import type { LiveValue } from './liveValue';
 import { useCountingValue } from './useCountingValue';
 
 export type NumberPanelProps = {
@@ -24,19 +26,19 @@ export type NumberPanelProps = {
 const ICON_SIZE = 45;
 const HEIGHT = 40;
 
-/** Coins, distances and times: a rounded box with an icon over its left edge. */
-export function NumberPanel({
+type FrameProps = Pick<
+  NumberPanelProps,
+  'icon' | 'borderColor' | 'backgroundColor' | 'style' | 'testID'
+> & { children: ReactNode };
+
+function PanelFrame({
   icon,
-  amount,
-  toDisplayValue = addCommas,
-  color = 'brown',
   borderColor = 'brown',
   backgroundColor = 'white',
-  animate = false,
   style,
   testID,
-}: NumberPanelProps) {
-  const shown = useCountingValue(amount, animate);
+  children,
+}: FrameProps) {
   return (
     <View style={[styles.holder, style]} testID={testID}>
       <View
@@ -48,12 +50,47 @@ export function NumberPanel({
           },
         ]}
       >
-        <JText type="16pt_single" color={color} numberOfLines={1}>
-          {toDisplayValue(Math.round(shown))}
-        </JText>
+        {children}
       </View>
       <AspectImage source={kitImage(icon)} style={styles.icon} resizeMode="contain" />
     </View>
+  );
+}
+
+/** Coins, distances and times: a rounded box with an icon over its left edge. */
+export function NumberPanel({
+  amount,
+  toDisplayValue = addCommas,
+  color = 'brown',
+  animate = false,
+  ...frame
+}: NumberPanelProps) {
+  const shown = useCountingValue(amount, animate);
+  return (
+    <PanelFrame {...frame}>
+      <JText type="16pt_single" color={color} numberOfLines={1}>
+        {toDisplayValue(Math.round(shown))}
+      </JText>
+    </PanelFrame>
+  );
+}
+
+export type LiveNumberPanelProps = Omit<NumberPanelProps, 'amount' | 'animate'> & {
+  value: LiveValue;
+};
+
+/** The same panel for a number that changes during a run: its text follows the value itself. */
+export function LiveNumberPanel({
+  value,
+  toDisplayValue = addCommas,
+  color = 'brown',
+  ...frame
+}: LiveNumberPanelProps) {
+  const format = useCallback((v: number) => toDisplayValue(Math.round(v)), [toDisplayValue]);
+  return (
+    <PanelFrame {...frame}>
+      <LiveText value={value} format={format} type="16pt_single" color={color} numberOfLines={1} />
+    </PanelFrame>
   );
 }
 

@@ -7,7 +7,13 @@ export { UIButtonContent, type UIButtonContentProps } from './UIButtonContent';
 export { UILabelContent, type UILabelContentProps } from './UILabelContent';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
-export { NumberPanel, type NumberPanelProps } from './NumberPanel';
+export {
+  LiveNumberPanel,
+  NumberPanel,
+  type LiveNumberPanelProps,
+  type NumberPanelProps,
+} from './NumberPanel';
+export { liveOfAnim, liveOfObservable, type LiveValue } from './liveValue';
 export { addCommas } from './addCommas';
 export { LoopAnimator, type LoopAnimatorProps } from './LoopAnimator';
 export { RollingStar, type RollingStarProps } from './RollingStar';

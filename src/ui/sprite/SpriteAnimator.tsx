@@ -20,6 +20,7 @@ import {
 import { useAnimatedValue } from '../../app/observable/hooks';
 import { useLatest } from '../../app/observable/useLatest';
 import { intrinsicSize } from './intrinsicSize';
+import { spriteClock } from './spriteClock';
 import { allFrames, frameCell, frameOfEntry, sheetColumns } from './spriteGrid';
 import { useMeasuredLayout } from './useMeasuredLayout';
 import { DirectAnimated } from '../animated/DirectAnimated';
@@ -29,6 +30,11 @@ import { StillImage } from '../kit/StillImage';
 export type SpriteAnimatorHandle = {
   /** Shows entry `index` of the sequence at once. */
   setFrameIndex: (index: number) => void;
+  /**
+   * Plays another sequence, from its entry 0, as a new `frames` and `fps` would,
+   * without drawing the view again: for a caller whose choice changes with every move.
+   */
+  playSequence: (frames: readonly number[], fps: number) => void;
 };
 
 export type SpriteAnimatorProps = Omit<ViewProps, 'style'> & {
@@ -71,28 +77,46 @@ export const SpriteAnimator = memo(function SpriteAnimator({
   const columnAnim = useAnimatedValue(0);
   const rowAnim = useAnimatedValue(0);
   const entryRef = useRef(0);
-  const latestFrames = useLatest(frames);
+  // The sequence now played: the `frames` given, or one handed in through the handle since.
+  const sequenceRef = useRef(frames);
+  const stopRef = useRef<(() => void) | null>(null);
+  const animatingRef = useRef(isAnimating);
   const latestColumns = useLatest(columns);
 
   const setFrameIndex = useCallback(
     (index: number) => {
       entryRef.current = index;
-      const { column, row } = frameCell(frameOfEntry(latestFrames(), index), latestColumns());
+      const { column, row } = frameCell(frameOfEntry(sequenceRef.current, index), latestColumns());
       columnAnim.setValue(column);
       rowAnim.setValue(row);
     },
-    [columnAnim, rowAnim, latestFrames, latestColumns],
+    [columnAnim, rowAnim, latestColumns],
   );
-  useImperativeHandle(ref, () => ({ setFrameIndex }), [setFrameIndex]);
+  const play = useCallback(
+    (sequence: readonly number[], rate: number) => {
+      stopRef.current?.();
+      stopRef.current = null;
+      sequenceRef.current = sequence;
+      if (!animatingRef.current) return;
+      setFrameIndex(0);
+      if (!(rate > 0)) return;
+      const length = Math.max(1, sequence.length);
+      stopRef.current = spriteClock.every(1000 / rate, () =>
+        setFrameIndex((entryRef.current + 1) % length),
+      );
+    },
+    [setFrameIndex],
+  );
+  useImperativeHandle(ref, () => ({ setFrameIndex, playSequence: play }), [setFrameIndex, play]);
 
   useEffect(() => {
-    if (!isAnimating) return;
-    setFrameIndex(0);
-    if (!(fps > 0)) return;
-    const length = Math.max(1, frames.length);
-    const timer = setInterval(() => setFrameIndex((entryRef.current + 1) % length), 1000 / fps);
-    return () => clearInterval(timer);
-  }, [isAnimating, fps, frames, setFrameIndex]);
+    animatingRef.current = isAnimating;
+    play(frames, fps);
+    return () => {
+      stopRef.current?.();
+      stopRef.current = null;
+    };
+  }, [isAnimating, fps, frames, play]);
 
   const given = StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
   const sized = given.width != null && given.height != null;

@@ -25,6 +25,8 @@ export type JTextProps = Omit<TextProps, 'children' | 'style'> & {
   scale?: number;
   /** Replaces the language's face (a face name; the fallbacks follow it). */
   fontFamily?: string;
+  /** The drawn text element. */
+  ref?: React.Ref<Text>;
 };
 
 const noOffset = { width: 0, height: 0 };

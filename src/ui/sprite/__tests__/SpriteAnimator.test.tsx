@@ -197,6 +197,16 @@ describe('SpriteAnimator timing', () => {
     expect(shift(6, 5)).toEqual({ column: 0, row: 0 });
   });
 
+  test('a sequence handed through the handle plays from its entry 0 at its own rate', async () => {
+    const { ref } = await show({ source: SHEET, frameCount: 30, rows: 5, fps: 10, frames: [3, 4] });
+    await measureSheet(600, 500);
+    await advance(150);
+    await act(async () => ref.current!.playSequence([20, 21, 22], 4));
+    expect(await sample(6, 5, 250, 4)).toEqual([20, 21, 22, 20]);
+    await act(async () => ref.current!.playSequence([9], 0));
+    expect(await sample(6, 5, 250, 2)).toEqual([9, 9]);
+  });
+
   test('only a new sequence restarts it; stopping keeps the frame last shown', async () => {
     const frames = [3, 4, 5];
     const props = { source: SHEET, frameCount: 30, rows: 5, fps: 10 };
@@ -213,6 +223,63 @@ describe('SpriteAnimator timing', () => {
       <SpriteAnimator testID="sprite" {...props} frames={frames} isAnimating={false} />,
     );
     expect(await sample(6, 5, 100, 3)).toEqual([5, 5, 5]);
+  });
+
+  test('sheets at their own rates and start times keep their timing on one timer', async () => {
+    const frameOf = (testID: string) => {
+      const layer = hostChildren(screen.getByTestId(testID))[0];
+      const [{ translateX }] = StyleSheet.flatten(layer.props.style).transform;
+      return -translateX / 30 || 0;
+    };
+    const strips = (later: boolean) => (
+      <>
+        {(
+          [
+            ['a', 4, true],
+            ['b', 10, later],
+            ['c', 20, later],
+          ] as const
+        ).map(([testID, fps, isAnimating]) => (
+          <SpriteAnimator
+            key={testID}
+            testID={testID}
+            source={STRIP}
+            frameCount={6}
+            fps={fps}
+            isAnimating={isAnimating}
+            style={{ width: 30, height: 24 }}
+          />
+        ))}
+      </>
+    );
+    const { rerender } = await render(strips(false));
+    await advance(50);
+    // Against the sheets' timers: the renderer keeps one of its own.
+    const still = jest.getTimerCount() - 1;
+    await rerender(strips(true));
+    const counts: number[] = [];
+    // a steps at 250, 500; b, started 50 ms later, at 150, 250 …; c every 50 ms from 100.
+    const seen: string[] = [];
+    for (let t = 50; t <= 600; t += 50) {
+      seen.push(`${t}:${frameOf('a')}${frameOf('b')}${frameOf('c')}`);
+      await advance(50);
+      counts.push(jest.getTimerCount());
+    }
+    expect(seen).toEqual([
+      '50:000',
+      '100:001',
+      '150:012',
+      '200:013',
+      '250:124',
+      '300:125',
+      '350:130',
+      '400:131',
+      '450:142',
+      '500:243',
+      '550:254',
+      '600:255',
+    ]);
+    expect(new Set(counts)).toEqual(new Set([still + 1]));
   });
 
   test('the timer stops when the view goes away', async () => {
