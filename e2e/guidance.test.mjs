@@ -1,9 +1,10 @@
 // What the home tells a new player: "tap to step" until the first move, the keys
-// under the run buttons on a desktop, and a name field that keeps its last letters in view.
+// under the run buttons on a desktop, and a name field that shows the longest name whole.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { appForTests, centerOf, shot, touch } from './harness.mjs';
+import { appForTests, artifacts, centerOf, shot, touch } from './harness.mjs';
 import { openRun, returningPlayer, runValue } from './play.mjs';
 
 const app = appForTests();
@@ -52,4 +53,35 @@ test('on a desktop the keys are named under the two run buttons', async () => {
   }
   await shot(page, 'desktop-home-keys');
   await context.close();
+});
+
+test('the longest kana name shows whole in its field, the caret clear of the edge', async () => {
+  const page = await openRun(app(), returningPlayer());
+  await page.getByTestId('nickname-panel').click();
+  await page.getByTestId('name-input-popup').waitFor();
+  await page.waitForTimeout(700);
+  const field = page.getByTestId('name-input-field');
+  // Typed letter by letter, and set at once (as a paste or a composed word arrives).
+  for (const enter of [
+    (name) => field.pressSequentially(name, { delay: 30 }),
+    (name) => field.fill(name),
+  ]) {
+    await field.fill('');
+    await enter('あいうえおかきく');
+    await page.waitForTimeout(200);
+    const view = await field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return {
+        startHidden: input.scrollLeft,
+        endHidden: input.scrollWidth - input.clientWidth - input.scrollLeft,
+        caretRoom: parseFloat(style.paddingRight),
+      };
+    });
+    assert.ok(view.startHidden <= 1, `${view.startHidden} points of the name's start are cut`);
+    assert.ok(view.endHidden <= 1, `${view.endHidden} points of the name's end are scrolled out`);
+    assert.ok(view.caretRoom >= 4, 'the caret sits on the field edge');
+  }
+  await shot(page, 'name-field-long-kana');
+  await field.screenshot({ path: join(artifacts, 'name-field-long-kana-close.png') });
+  await page.context().close();
 });
