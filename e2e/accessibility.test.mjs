@@ -177,6 +177,11 @@ test('Enter and Space press the tutorial hint and the birthday OK', async () => 
   await page.waitForTimeout(700);
   const named = byTestId(await axControls(page), 'tutorial-overlay');
   assert.match(named?.name ?? '', /Tap this button/);
+  // The step button under the hint, focused, does not step.
+  await page.getByTestId('balance-button').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  assert.equal(await runValue(page, 'distance'), 0, 'Enter stepped under the hint');
   await overlay.focus();
   await page.keyboard.press('Enter');
   await overlay.waitFor({ state: 'detached', timeout: 2000 });
