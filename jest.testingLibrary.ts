@@ -8,7 +8,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   act as libraryAct,
-  configure,
   renderAsync,
   renderHookAsync,
   type RenderAsyncOptions,
@@ -27,10 +26,6 @@ export {
   waitFor,
   within,
 } from '@testing-library/react-native/build/index';
-
-// Queries find views under an open popup too, which assistive tools skip: component
-// tests look at what is drawn, and the browser tests check the accessibility tree.
-configure({ defaultIncludeHiddenElements: true });
 
 /** Always the awaited act, whatever the callback: what it sets off settles inside. */
 export function act<T>(callback: () => T | Promise<T>): Promise<T> {

@@ -108,6 +108,19 @@ test('the settings name their switches and hide the home from the tree and from 
   const switches = controls.filter((control) => control.role === 'switch').map((c) => c.name);
   assert.deepEqual(switches, ['Music', 'Sound Effects', 'Vibration', 'Notifications']);
 
+  // A focused switch turns with Space and back with Enter.
+  const music = page.getByTestId('setting-setting_popup_bgm-switch');
+  const checked = () => music.getAttribute('aria-checked');
+  const before = await checked();
+  await music.focus();
+  await page.keyboard.press('Space');
+  await page.waitForTimeout(100);
+  assert.notEqual(await checked(), before, 'Space did not turn the switch');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(100);
+  assert.equal(await checked(), before, 'Enter did not turn the switch back');
+  await music.blur();
+
   // Tab walks the popup's controls only, round and round.
   const reached = new Set();
   for (let i = 0; i < 16; i += 1) {

@@ -26,7 +26,6 @@ export function GameOverView() {
         style={[StyleSheet.absoluteFill, timeline.popupStyle]}
         testID="game-over-view"
         role="dialog"
-        aria-modal
       >
         <AspectImage
           source={images[resultBackground(isFinal, newRecord, gameMode)]}

@@ -50,6 +50,7 @@ export function Switch({ value, onChange, testID, label }: SwitchProps) {
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label && getString(label)}
     >
       <Animated.View style={[styles.track, { borderColor: colour }]} pointerEvents="none">

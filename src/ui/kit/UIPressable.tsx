@@ -88,6 +88,7 @@ export function UIPressable({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         {children}
       </DirectAnimated.View>
@@ -104,7 +105,6 @@ export function UIPressable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
     >
       {children}
     </AnimatedPressable>

@@ -57,7 +57,6 @@ export function Popup({
         testID={testID}
         pointerEvents={pointerEvents}
         role="dialog"
-        aria-modal={visible}
         style={[
           styles.content,
           {
