@@ -177,11 +177,25 @@ describe(
       await startAgainPastTutorial(page);
       await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
 
+      // The line shows for three seconds, ten after the write went unanswered: on a busy
+      // machine that can fall inside the run's own waits, so every toast shown is noted.
+      await page.evaluate(() => {
+        globalThis.__toastsShown = [];
+        new MutationObserver(() => {
+          for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+            if (!globalThis.__toastsShown.includes(toast.textContent)) {
+              globalThis.__toastsShown.push(toast.textContent);
+            }
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       network.down = true;
       const distance = await playShortRun(page, snap);
-      await page
-        .getByText("Your name or score couldn't be saved online")
-        .waitFor({ timeout: 20000 });
+      await page.waitForFunction(
+        (line) => globalThis.__toastsShown.some((text) => text.includes(line)),
+        "Your name or score couldn't be saved online",
+        { timeout: 20000 },
+      );
       await snap('told');
       const owed = await page.evaluate(
         () => JSON.parse(localStorage.getItem('online-outbox')).state.records,

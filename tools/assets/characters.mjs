@@ -124,9 +124,38 @@ function frameSvg(sp, n, x, y) {
       viewBox: `0 0 ${FRAME_W} ${FRAME_H}`,
       overflow: 'hidden',
     },
-    drawCharacter(sp, poses[n]),
+    RIMMED.has(sp.name)
+      ? el('g', { filter: 'url(#rim)' }, drawCharacter(sp, poses[n]))
+      : drawCharacter(sp, poses[n]),
   );
 }
+
+// Characters whose coat melts into the stage: the black poodle into the dark bushes,
+// the brown poodle and the turtle's shell into the path's brown border, the turtle's
+// green into the forest (see tools/assets/stageContact.mjs). A light rim outside their
+// outline keeps them apart from what is behind them.
+const RIMMED = new Set(['poodle', 'poodle-brown', 'turtle']);
+const RIM_COLOUR = '#FFF4DC';
+const rimFilter = el(
+  'filter',
+  { id: 'rim', x: '-10%', y: '-10%', width: '120%', height: '120%' },
+  [
+    // Only what is drawn solid gets a rim: not the faint ground shadow.
+    el(
+      'feComponentTransfer',
+      { in: 'SourceAlpha', result: 'solid' },
+      el('feFuncA', { type: 'discrete', tableValues: '0 1' }),
+    ),
+    el('feMorphology', { in: 'solid', operator: 'dilate', radius: 1.6, result: 'grown' }),
+    el('feFlood', { 'flood-color': RIM_COLOUR, 'flood-opacity': 0.9 }),
+    el('feComposite', { in2: 'grown', operator: 'in', result: 'rim' }),
+    el(
+      'feMerge',
+      {},
+      [el('feMergeNode', { in: 'rim' }), el('feMergeNode', { in: 'SourceGraphic' })].join(''),
+    ),
+  ].join(''),
+);
 
 /** The whole sheet as SVG, frames numbered row by row. */
 export function sheetSvg(sp) {
@@ -136,7 +165,9 @@ export function sheetSvg(sp) {
       frameSvg(sp, n, (n % SHEET_COLUMNS) * FRAME_W, Math.floor(n / SHEET_COLUMNS) * FRAME_H),
     );
   }
-  return doc(FRAME_W * SHEET_COLUMNS, FRAME_H * SHEET_ROWS, frames.join(''));
+  return doc(FRAME_W * SHEET_COLUMNS, FRAME_H * SHEET_ROWS, frames.join(''), {
+    defs: RIMMED.has(sp.name) ? rimFilter : '',
+  });
 }
 
 export function frameOnlySvg(sp, n) {

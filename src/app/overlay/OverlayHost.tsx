@@ -10,9 +10,11 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { FiberProvider, useContextBridge } from 'its-fine';
 
-type Entry = { layer: number; order: number; node: ReactNode };
+import { AssistiveShield } from './AssistiveShield';
+
+type Entry = { layer: number; order: number; node: ReactNode; modal: boolean };
 type Host = {
-  set: (id: number, layer: number, node: ReactNode) => void;
+  set: (id: number, layer: number, node: ReactNode, modal: boolean) => void;
   remove: (id: number) => void;
 };
 
@@ -26,10 +28,10 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<ReadonlyMap<number, Entry>>(new Map());
   const host = useMemo<Host>(
     () => ({
-      set: (id, layer, node) =>
+      set: (id, layer, node, modal) =>
         setEntries((prev) => {
           const next = new Map(prev);
-          next.set(id, { layer, order: prev.get(id)?.order ?? id, node });
+          next.set(id, { layer, order: prev.get(id)?.order ?? id, node, modal });
           return next;
         }),
       remove: (id) =>
@@ -45,12 +47,21 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   const sorted = [...entries.entries()].sort(
     ([, a], [, b]) => a.layer - b.layer || a.order - b.order,
   );
+  // An open modal hides everything drawn before it: the scene and the overlays under it.
+  let topModal = -1;
+  sorted.forEach(([, entry], index) => {
+    if (entry.modal) topModal = index;
+  });
   return (
     <OverlayContext.Provider value={host}>
-      <FiberProvider>{children}</FiberProvider>
+      <AssistiveShield hidden={topModal >= 0}>
+        <FiberProvider>{children}</FiberProvider>
+      </AssistiveShield>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {sorted.map(([id, entry]) => (
-          <React.Fragment key={id}>{entry.node}</React.Fragment>
+        {sorted.map(([id, entry], index) => (
+          <AssistiveShield key={id} hidden={index < topModal}>
+            {entry.node}
+          </AssistiveShield>
         ))}
       </View>
     </OverlayContext.Provider>
@@ -64,9 +75,12 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
  */
 export function Overlay({
   layer = OverlayLayer.popup,
+  modal = false,
   children,
 }: {
   layer?: number;
+  /** While true, what lies under it is hidden from assistive tools and the keyboard. */
+  modal?: boolean;
   children?: ReactNode;
 }) {
   const host = useContext(OverlayContext);
@@ -75,7 +89,7 @@ export function Overlay({
   const id = useRef<number | null>(null);
   if (id.current === null) id.current = nextOverlayId++;
   useLayoutEffect(() => {
-    host.set(id.current!, layer, <Bridge>{children}</Bridge>);
+    host.set(id.current!, layer, <Bridge>{children}</Bridge>, modal);
   });
   useLayoutEffect(() => {
     const own = id.current!;

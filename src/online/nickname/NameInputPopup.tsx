@@ -92,11 +92,14 @@ function NameInputBody({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   field: {
-    width: 240,
+    // Eight kana or Hangul at 32 points, with room for the caret.
+    width: 272,
     fontSize: 32,
     color: colors.white,
     textAlign: 'center',
     paddingVertical: 4,
+    // Room for the caret after the last letter of a name wider than the field.
+    paddingHorizontal: 6,
     borderWidth: 0,
   },
   okLabel: { minWidth: 90 },

@@ -73,7 +73,7 @@ export function GiftBubble({ style }: { style?: StyleProp<ViewStyle> }) {
         <View style={style} testID="gift-bubble">
           {available ? (
             <LoopAnimator cycleDuration={BOB_CYCLE_MS} getStyle={bob}>
-              <UIPressable onPress={open} testID="gift-bubble-open">
+              <UIPressable onPress={open} testID="gift-bubble-open" label="gift_button">
                 <AspectImage source={kitImage('bubble-gift')} style={styles.bubble} />
               </UIPressable>
             </LoopAnimator>

@@ -11,6 +11,7 @@ test('nothing is drawn, not even the root view, while the fonts load', async () 
   expect(loading.toJSON()).toBeNull();
   mockFontsLoaded = true;
   await loading.rerender(<App />);
-  expect(loading.getByTestId('app-root')).toBeTruthy();
-  expect(loading.getByTestId('title-scene')).toBeTruthy();
+  // Under the birthday popup, which hides them from assistive tools.
+  expect(loading.getByTestId('app-root', { includeHiddenElements: true })).toBeTruthy();
+  expect(loading.getByTestId('title-scene', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -20,6 +20,7 @@ export function BalanceButton({ onLayout }: { onLayout?: (event: LayoutChangeEve
       onLayout={onLayout}
       keyTarget={keyTarget}
       testID="balance-button"
+      label="step_button"
     />
   );
 }

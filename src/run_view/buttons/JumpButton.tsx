@@ -21,6 +21,7 @@ export function JumpButton({ onLayout }: { onLayout?: (event: LayoutChangeEvent)
       onLayout={onLayout}
       keyTarget={keyTarget}
       testID="jump-button"
+      label="jump_button"
     />
   );
 }

@@ -12,9 +12,12 @@ import { useGameStateContext } from '../../engine/state/containers';
 import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { UIPressable } from '../../ui/kit/UIPressable';
+import type { StringKey } from '../../ui/strings/en';
 
 export const RUN_BUTTON_SIZE = 100;
 const PULSE_MS = 500;
+// Space is a run key already (the jump): on a focused run button only Enter presses it.
+const FOCUS_KEYS = ['Enter', 'NumpadEnter'];
 
 type Props = {
   side: 'left' | 'right';
@@ -23,6 +26,8 @@ type Props = {
   onTouchEnd?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
+  /** Its name for assistive tools. */
+  label?: StringKey;
   /** No waiting pulse: a copy drawn over a dimmed screen stays still. */
   still?: boolean;
   /** A view filling the button, for the keys to tell whether a touch would reach it. */
@@ -43,6 +48,7 @@ export const RunButton = memo(function RunButton({
   onTouchEnd,
   onLayout,
   testID,
+  label,
   still = false,
   keyTarget,
 }: Props) {
@@ -55,6 +61,8 @@ export const RunButton = memo(function RunButton({
       onTouchEnd={onTouchEnd}
       onLayout={onLayout}
       testID={testID}
+      label={label}
+      pressKeys={FOCUS_KEYS}
       style={[styles.button, { [side]: 20, bottom: bottom + 40 }]}
     >
       <View ref={keyTarget} style={styles.image}>

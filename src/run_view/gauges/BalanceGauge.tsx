@@ -18,6 +18,7 @@ import { balanceColor } from './gaugeMath';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const WIDTH = 100;
+export const BALANCE_GAUGE_WIDTH = WIDTH;
 const HEIGHT = 24;
 const BORDER = 4;
 const INNER = WIDTH - 2 * BORDER;

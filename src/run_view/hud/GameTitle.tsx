@@ -6,6 +6,7 @@ import { useObservableRefToState } from '../../app/observable/hooks';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import { useGameStateContext } from '../../engine/state/containers';
 import { LoopAnimator } from '../../ui/kit';
+import { useReducedMotion } from '../../ui/motion';
 import { useAnimatedMount } from '../../ui/popup';
 import { OutlinedText } from '../../ui/typography';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
@@ -30,6 +31,7 @@ export function GameTitle() {
   const { isStartedRef } = useGameStateContext();
   const { screenWidth } = useDimensionContext();
   const isStarted = useObservableRefToState(isStartedRef);
+  const reducedMotion = useReducedMotion();
   const { isMounted, animatedValue } = useAnimatedMount(!isStarted, FADE_DURATION);
   const fadeStyle = useMemo(
     () => ({
@@ -48,7 +50,7 @@ export function GameTitle() {
   if (!isMounted || gameMode === 'tutorial') return null;
   return (
     <DirectAnimated.View style={[styles.holder, fadeStyle]} pointerEvents="none" testID="hud-title">
-      <LoopAnimator cycleDuration={ROCK_CYCLE} getStyle={rock}>
+      <LoopAnimator isAnimating={!reducedMotion} cycleDuration={ROCK_CYCLE} getStyle={rock}>
         <OutlinedText
           type="44pt_multi"
           color="white"

@@ -5,12 +5,19 @@ import { useStateToAnim } from '../../app/observable/hooks';
 import { images } from '../../assets/images';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { AspectImage } from '../../ui/kit/AspectImage';
-
-const SIZE = 40;
+import { HEART_SIZE } from './hudMath';
 const FILL_DURATION = 200;
 
 /** An empty heart with the full one over it; filling pops past full size, emptying shrinks away. */
-export function Heart({ full, testID }: { full: boolean; testID?: string }) {
+export function Heart({
+  full,
+  testID,
+  size = HEART_SIZE,
+}: {
+  full: boolean;
+  testID?: string;
+  size?: number;
+}) {
   const fill = useStateToAnim(full ? 1 : 0, FILL_DURATION);
   const fullStyle = useMemo(
     () => ({
@@ -27,11 +34,14 @@ export function Heart({ full, testID }: { full: boolean; testID?: string }) {
     [fill],
   );
   return (
-    <View style={styles.heart} testID={testID}>
-      <AspectImage source={images['heart-empty']} style={styles.image} />
+    <View style={{ width: size, height: size }} testID={testID}>
+      <AspectImage
+        source={images['heart-empty']}
+        style={[styles.image, { width: size, height: size }]}
+      />
       <DirectAnimated.Image
         source={images.heart}
-        style={[styles.image, styles.over, fullStyle]}
+        style={[styles.image, { width: size, height: size }, styles.over, fullStyle]}
         testID={testID ? `${testID}-full` : undefined}
       />
     </View>
@@ -39,7 +49,6 @@ export function Heart({ full, testID }: { full: boolean; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  heart: { width: SIZE, height: SIZE },
-  image: { width: SIZE, height: SIZE, resizeMode: 'contain' },
+  image: { resizeMode: 'contain' },
   over: { position: 'absolute', left: 0, top: 0 },
 });

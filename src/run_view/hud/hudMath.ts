@@ -40,6 +40,18 @@ export function orderSkillTypes(
  */
 export const heartCount = (maxLife: number, life: number): number => Math.max(0, maxLife, life);
 
+export const HEART_SIZE = 40;
+
+/**
+ * The side of each heart: full size while the row fits in `room` (from the bar's edge to
+ * just short of the balance gauge, the widest thing in the middle), smaller beyond, so a
+ * fourth or fifth heart never runs over the gauge or the path.
+ */
+export function heartSize(count: number, room: number): number {
+  if (count <= 0) return HEART_SIZE;
+  return Math.max(0, Math.min(HEART_SIZE, Math.floor(room / count)));
+}
+
 /** Whether a heart of the row (from 0) is drawn full. */
 export const isHeartFull = (index: number, life: number): boolean => index < life;
 

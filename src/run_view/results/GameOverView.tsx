@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
 import { images } from '../../assets/images';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { AspectImage } from '../../ui/kit';
@@ -18,37 +19,41 @@ export function GameOverView() {
   const { isFinal, newRecord } = model;
   const { gameMode } = model.run;
 
+  // Drawn as a modal popup: the home under it leaves the accessibility tree and Tab.
   return (
-    <DirectAnimated.View
-      style={[StyleSheet.absoluteFill, timeline.popupStyle]}
-      testID="game-over-view"
-    >
-      <AspectImage
-        source={images[resultBackground(isFinal, newRecord, gameMode)]}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        testID="results-background"
-      />
-      <View style={styles.center}>
-        <ResultsTitle
-          titleKey={resultTitle(isFinal, newRecord, gameMode)}
-          withStars={isFinal && newRecord}
-          shaking={timeline.shaking}
-          style={timeline.titleStyle}
+    <Overlay layer={OverlayLayer.popup} modal>
+      <DirectAnimated.View
+        style={[StyleSheet.absoluteFill, timeline.popupStyle]}
+        testID="game-over-view"
+        role="dialog"
+      >
+        <AspectImage
+          source={images[resultBackground(isFinal, newRecord, gameMode)]}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="results-background"
         />
-        <DirectAnimated.View style={[styles.body, timeline.bodyStyle]}>
-          {isFinal ? (
-            <FinalResults model={model} />
-          ) : (
-            <ContinueOffer
-              onQuit={model.endPlay}
-              onAdPressed={() => model.logClick('click_contiue_view_ad_btn')}
-              onContinue={model.continuePlay}
-            />
-          )}
-        </DirectAnimated.View>
-      </View>
-    </DirectAnimated.View>
+        <View style={styles.center}>
+          <ResultsTitle
+            titleKey={resultTitle(isFinal, newRecord, gameMode)}
+            withStars={isFinal && newRecord}
+            shaking={timeline.shaking}
+            style={timeline.titleStyle}
+          />
+          <DirectAnimated.View style={[styles.body, timeline.bodyStyle]}>
+            {isFinal ? (
+              <FinalResults model={model} />
+            ) : (
+              <ContinueOffer
+                onQuit={model.endPlay}
+                onAdPressed={() => model.logClick('click_contiue_view_ad_btn')}
+                onContinue={model.continuePlay}
+              />
+            )}
+          </DirectAnimated.View>
+        </View>
+      </DirectAnimated.View>
+    </Overlay>
   );
 }
 

@@ -18,12 +18,24 @@ export const characterSequences = {
   fall: [3],
   gameOverLeft: [12, 13, 14, 18, 19, 20, 1],
   gameOverRight: [15, 16, 17, 23, 22, 21, 2],
+  // The waiting sway leans as far as the first lean's smiling frame and no further:
+  // the wide-eyed, sweating leans belong to a character about to fall.
+  calmLeft2: [12, 9, 12, 9],
+  calmLeft1: [9, 7, 9, 7],
+  calmRight1: [10, 7, 10, 7],
+  calmRight2: [15, 10, 15, 10],
 } as const satisfies Record<string, readonly number[]>;
 
 export type SequenceName = keyof typeof characterSequences;
 
-/** The ready sway's poses, from leaning left to leaning right. */
-export const readyPoses: readonly SequenceName[] = ['left2', 'left1', 'stand', 'right1', 'right2'];
+/** The ready sway's poses, from leaning left to leaning right: all of them at ease. */
+export const readyPoses: readonly SequenceName[] = [
+  'calmLeft2',
+  'calmLeft1',
+  'stand',
+  'calmRight1',
+  'calmRight2',
+];
 
 export type FrameChoice = { frames: readonly number[]; fps: number; name: SequenceName | 'still' };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AssistiveShield } from '../../app/overlay/AssistiveShield';
 import { images } from '../../assets/images';
 import { RunButton } from '../buttons/RunButton';
 
@@ -19,14 +20,17 @@ export function RunButtonCopy({
 }) {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <RunButton
-        side={kind === 'balance' ? 'left' : 'right'}
-        source={images[kind === 'balance' ? 'btn-balance' : 'btn-jump']}
-        onTouchStart={noop}
-        onLayout={onLayout}
-        testID={`tutorial-${kind}-copy`}
-        still
-      />
+      {/* A picture of the button: not a control for assistive tools or Tab. */}
+      <AssistiveShield hidden>
+        <RunButton
+          side={kind === 'balance' ? 'left' : 'right'}
+          source={images[kind === 'balance' ? 'btn-balance' : 'btn-jump']}
+          onTouchStart={noop}
+          onLayout={onLayout}
+          testID={`tutorial-${kind}-copy`}
+          still
+        />
+      </AssistiveShield>
     </View>
   );
 }

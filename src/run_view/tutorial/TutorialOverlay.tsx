@@ -9,6 +9,8 @@ import { useTutorialContext } from '../../engine/state/containers';
 import { TutorialStep, tutorialHintKeys } from '../../engine/tutorial/TutorialStep';
 import { GameConstants } from '../../rules';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { useKeyPress } from '../../ui/kit/keyPress';
+import { getString } from '../../ui/localization';
 import { useMeasuredLayout } from '../../ui/sprite/useMeasuredLayout';
 import type { MeasuredLayout } from '../../ui/sprite/measuredLayout';
 import { BalanceGauge } from '../gauges/BalanceGauge';
@@ -67,13 +69,18 @@ export function TutorialOverlay() {
     currentTutorialRef.current = next;
   };
 
+  const keys = useKeyPress({ onDown: dismiss });
   if (!shown) return null;
+  // The hint is one big button: its text is its name, and Enter or Space dismisses it.
   return (
     <View
+      {...keys}
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={claim}
       onResponderGrant={dismiss}
       testID="tutorial-overlay"
+      accessibilityRole="button"
+      accessibilityLabel={getString(tutorialHintKeys[step])}
     >
       <View style={styles.dim} pointerEvents="none" />
       <StepContent step={step} />

@@ -6,6 +6,7 @@ import { useCurrentSeason } from '../../online/seasons/seasonReads';
 import { useSelectedModeStore } from '../../progress/stores';
 import { BalanceButton } from '../../run_view/buttons/BalanceButton';
 import { JumpButton } from '../../run_view/buttons/JumpButton';
+import { RunButtonHints } from '../../run_view/buttons/RunButtonHints';
 import { GameTitle, GameUpperUI } from '../../run_view/hud';
 import { GameOverView } from '../../run_view/results/GameOverView';
 import { Stage } from '../../run_view/stage/Stage';
@@ -80,6 +81,7 @@ function RunView() {
       <GameUpperUI pauseButton={pauseButton} readyPanel={readyPanel} />
       <BalanceButton />
       {jumpButtonShown ? <JumpButton /> : null}
+      <RunButtonHints jumpShown={jumpButtonShown} />
       {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
       {gameMode !== 'tutorial' ? <GameTitle /> : null}
       {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}

@@ -20,7 +20,12 @@ export function GamePauseButton() {
   };
   return (
     <>
-      <UIPressable disabled={!pausable(gameState)} onPress={pause} testID="pause-button">
+      <UIPressable
+        disabled={!pausable(gameState)}
+        onPress={pause}
+        testID="pause-button"
+        label="setting_popup_title_game"
+      >
         <AspectImage source={kitImage('pause')} style={styles.image} />
       </UIPressable>
       <SettingsPopup

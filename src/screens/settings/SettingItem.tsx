@@ -38,6 +38,7 @@ export function SettingItem(props: SettingItemProps) {
               useSettingsStore.getState().setSettings({ [props.settingKey]: next })
             }
             testID={`${testID}-switch`}
+            label={props.text}
           />
         </View>
       );

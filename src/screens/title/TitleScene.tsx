@@ -9,6 +9,7 @@ import { useFirebaseUser } from '../../online/users';
 import { everyStore, useDidTutorial, useStoreLoaded } from '../../progress/stores';
 import { AspectImage } from '../../ui/kit/AspectImage';
 import { LoopAnimator } from '../../ui/kit/LoopAnimator';
+import { useReducedMotion } from '../../ui/motion';
 import { Localization } from '../../ui/localization';
 import { JText } from '../../ui/typography/JText';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
@@ -74,10 +75,17 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
   );
 
   const slowSignIn = useSignInRetry(user !== null);
+  // The sign hangs still for a player who asked for less motion.
+  const reducedMotion = useReducedMotion();
   return (
     <View style={StyleSheet.absoluteFill} testID="title-scene">
       <AspectImage source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LoopAnimator cycleDuration={2000} getStyle={swing} style={styles.cardHolder}>
+      <LoopAnimator
+        isAnimating={!reducedMotion}
+        cycleDuration={2000}
+        getStyle={swing}
+        style={styles.cardHolder}
+      >
         <View style={styles.card} testID="title-card">
           <AspectImage source={images['splash-title']} style={styles.cardImage} />
           <View style={styles.cardText}>

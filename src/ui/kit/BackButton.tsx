@@ -17,7 +17,12 @@ export type BackButtonProps = {
 export function BackButton({ onPress, size = 60, style, testID }: BackButtonProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <UIPressable onPress={onPress} style={[styles.place, { top: top + 10 }, style]} testID={testID}>
+    <UIPressable
+      onPress={onPress}
+      style={[styles.place, { top: top + 10 }, style]}
+      testID={testID}
+      label="back_button"
+    >
       <AspectImage source={kitImage('back')} style={{ height: size }} />
     </UIPressable>
   );

@@ -14,7 +14,7 @@ export type CloseButtonProps = {
 
 export function CloseButton({ onPress, size = 62, style, testID }: CloseButtonProps) {
   return (
-    <UIPressable onPress={onPress} style={style} testID={testID}>
+    <UIPressable onPress={onPress} style={style} testID={testID} label="close_button">
       <AspectImage source={kitImage('close')} style={{ height: size }} />
     </UIPressable>
   );

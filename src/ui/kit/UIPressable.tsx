@@ -9,6 +9,8 @@ import {
 
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
 import { useAnimatedValue } from '../../app/observable/hooks';
+import { getString, type TextOrKey } from '../localization';
+import { useKeyPress } from './keyPress';
 import { rawTouchProps } from './touchEvents';
 import { DirectAnimated } from '../animated/DirectAnimated';
 
@@ -23,6 +25,10 @@ export type UIPressableProps = {
   children?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** What assistive tools call the control: a translation key or a finished text. */
+  label?: TextOrKey;
+  /** Keys that press a raw-touch control while it has focus (Enter and Space by default). */
+  pressKeys?: readonly string[];
 };
 
 export const PRESSED_SCALE = 0.95;
@@ -41,6 +47,8 @@ export function UIPressable({
   children,
   onLayout,
   testID,
+  label,
+  pressKeys,
 }: UIPressableProps) {
   const scale = useAnimatedValue(1);
 
@@ -65,17 +73,22 @@ export function UIPressable({
     }).start();
   };
 
+  const keys = useKeyPress({ onDown: pressIn, onUp: pressOut, codes: pressKeys });
+  const accessibilityLabel = label === undefined ? undefined : getString(label);
   const scaled = [style, { transform: [{ scale }] }];
   if (useTouchEvent) {
     const touch = rawTouchProps({ onStart: pressIn, onEnd: pressOut });
     return (
       <DirectAnimated.View
         {...touch}
+        {...keys}
+        accessibilityLabel={accessibilityLabel}
         style={[touch.style, scaled]}
         onLayout={onLayout}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         {children}
       </DirectAnimated.View>
@@ -91,6 +104,7 @@ export function UIPressable({
       onLayout={onLayout}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </AnimatedPressable>

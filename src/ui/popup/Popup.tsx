@@ -42,7 +42,7 @@ export function Popup({
   // Open or opening: nothing under the popup can be touched. Closing: touches pass.
   const pointerEvents = visible ? 'auto' : 'none';
   return (
-    <Overlay layer={OverlayLayer.popup}>
+    <Overlay layer={OverlayLayer.popup} modal={visible}>
       {backdrop && (
         <DirectAnimated.View
           testID={testID && `${testID}-backdrop`}
@@ -56,6 +56,7 @@ export function Popup({
       <DirectAnimated.View
         testID={testID}
         pointerEvents={pointerEvents}
+        role="dialog"
         style={[
           styles.content,
           {

@@ -153,6 +153,13 @@ const table = {
   bonus_received_one: '{0} Earned!',
   hours_one: '{0} Hour',
   minutes_one: '{0} Min.',
+  step_button: 'Step',
+  jump_button: 'Jump',
+  gift_button: 'Gift',
+  home_tap_to_step: 'Tap to step!',
+  key_space: 'Space',
+  close_button: 'Close',
+  back_button: 'Back',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof table;

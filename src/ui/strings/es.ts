@@ -156,6 +156,13 @@ export const es: StringTable = {
   bonus_received_one: '¡{0} ganada!',
   hours_one: '{0} hora',
   minutes_one: '{0} min',
+  step_button: 'Paso',
+  jump_button: 'Saltar',
+  gift_button: 'Regalo',
+  home_tap_to_step: '¡Toca para dar un paso!',
+  key_space: 'Espacio',
+  close_button: 'Cerrar',
+  back_button: 'Atrás',
 };
 
 /** Whole counts that take the `_one` texts: "1 ganada", "2 ganadas", "0 ganadas". */

@@ -156,6 +156,13 @@ export const id: StringTable = {
   bonus_received_one: 'Dapat {0}!',
   hours_one: '{0} Jam',
   minutes_one: '{0} Mnt.',
+  step_button: 'Langkah',
+  jump_button: 'Lompat',
+  gift_button: 'Hadiah',
+  home_tap_to_step: 'Ketuk untuk melangkah!',
+  key_space: 'Spasi',
+  close_button: 'Tutup',
+  back_button: 'Kembali',
 };
 
 /** One text for every count: the `_one` texts are the same as the plain ones. */

@@ -153,6 +153,13 @@ export const ja: StringTable = {
   bonus_received_one: '{0} ゲット！',
   hours_one: '{0}時間',
   minutes_one: '{0}分',
+  step_button: '1歩すすむ',
+  jump_button: 'ジャンプ',
+  gift_button: 'プレゼント',
+  home_tap_to_step: 'タップで1歩！',
+  key_space: 'スペース',
+  close_button: 'とじる',
+  back_button: 'もどる',
 };
 
 /** One text for every count: the `_one` texts are the same as the plain ones. */

@@ -152,6 +152,13 @@ export const ko: StringTable = {
   bonus_received_one: '{0} 획득!',
   hours_one: '{0}시간',
   minutes_one: '{0}분',
+  step_button: '한 걸음',
+  jump_button: '점프',
+  gift_button: '선물',
+  home_tap_to_step: '탭해서 한 걸음!',
+  key_space: '스페이스',
+  close_button: '닫기',
+  back_button: '뒤로',
 };
 
 /** One text for every count: the `_one` texts are the same as the plain ones. */

@@ -156,6 +156,13 @@ export const pt: StringTable = {
   bonus_received_one: '{0} ganha!',
   hours_one: '{0} hora',
   minutes_one: '{0} min',
+  step_button: 'Passo',
+  jump_button: 'Pular',
+  gift_button: 'Presente',
+  home_tap_to_step: 'Toque para dar um passo!',
+  key_space: 'Espaço',
+  close_button: 'Fechar',
+  back_button: 'Voltar',
 };
 
 /** Whole counts that take the `_one` texts: "0 ganha" and "1 ganha", "2 ganhas". */

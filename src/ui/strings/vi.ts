@@ -155,6 +155,13 @@ export const vi: StringTable = {
   bonus_received_one: 'Nhận {0}!',
   hours_one: '{0} giờ',
   minutes_one: '{0} phút',
+  step_button: 'Bước',
+  jump_button: 'Nhảy',
+  gift_button: 'Quà',
+  home_tap_to_step: 'Chạm để bước!',
+  key_space: 'Phím cách',
+  close_button: 'Đóng',
+  back_button: 'Quay lại',
 };
 
 /** One text for every count: the `_one` texts are the same as the plain ones. */

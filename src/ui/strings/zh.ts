@@ -149,6 +149,13 @@ export const zh: StringTable = {
   bonus_received_one: '获得 {0}！',
   hours_one: '{0} 小时',
   minutes_one: '{0} 分钟',
+  step_button: '走一步',
+  jump_button: '跳跃',
+  gift_button: '礼物',
+  home_tap_to_step: '点击走一步！',
+  key_space: '空格',
+  close_button: '关闭',
+  back_button: '返回',
 };
 
 /** One text for every count: the `_one` texts are the same as the plain ones. */

@@ -21,7 +21,9 @@ const later = (ms: number) =>
 const bonusAd = () => fakeAdsLog.created.filter((ad) => ad.format === 'rewarded').slice(-1)[0];
 const emit = (ad: FakeServiceAd, type: string) => act(async () => ad.emit(type));
 const money = () => useMoneyStore.getState().money;
-const countdown = () => screen.getByTestId('gift-countdown').props.children;
+// The countdown starts under the received popup, which hides it from assistive tools.
+const countdown = () =>
+  screen.getByTestId('gift-countdown', { includeHiddenElements: true }).props.children;
 
 // The game's advertising over the recording stand-in for the ad service.
 const services = fakeServices({ useRewardedAd });

@@ -1,5 +1,6 @@
 import { PassiveSkillType } from '../../../rules';
 import {
+  heartSize,
   breaksBestRecord,
   cooldownOverlayHeight,
   formatRunTime,
@@ -71,4 +72,18 @@ test.each([
   [500, 0, false],
 ])('slot %p against a best of %p breaks the record: %p', (slot, best, breaks) => {
   expect(breaksBestRecord(slot, best)).toBe(breaks);
+});
+
+describe('heart size', () => {
+  // 127 points: a 390-point phone's half, less half the 100-point gauge, the bar's 10 and a gap.
+  test.each([
+    ['three hearts fit at full size', 3, 127, 40],
+    ['a fourth makes the row smaller, still short of the gauge', 4, 127, 31],
+    ['five, the kangaroo with the heart pocket', 5, 127, 25],
+    ['a wider room keeps them full size', 4, 200, 40],
+    ['no room draws nothing rather than overlapping', 4, -10, 0],
+  ])('%s', (_, count, room, size) => {
+    expect(heartSize(count, room)).toBe(size);
+    expect(count * heartSize(count, room)).toBeLessThanOrEqual(Math.max(room, 0));
+  });
 });

@@ -18,6 +18,26 @@ const base: FrameInputs = {
 };
 const step = { fromDistance: 3, distance: 1, duration: 120 };
 
+describe('the waiting sway', () => {
+  const framesOf = (change: Partial<FrameInputs>) =>
+    chooseCharacterFrames({ ...base, ...change }).frames;
+  // The poses of a character about to fall: the far leans and the falls themselves.
+  const worried = new Set(
+    [{ balance: -0.7 }, { balance: 0.7 }, { balance: -1.1 }, { balance: 1.1 }].flatMap(framesOf),
+  );
+  const sway = [0, 1, 2, 3, 4].map((readyPose) => framesOf({ gameState: 'ready', readyPose }));
+
+  test('never shows a pose of a character about to fall', () => {
+    for (const frames of sway) expect(frames.filter((frame) => worried.has(frame))).toEqual([]);
+  });
+
+  test('still leans both ways, standing in the middle', () => {
+    expect(sway[2]).toEqual(framesOf({ balance: 0.1 }));
+    expect(sway[0]).not.toEqual(sway[4]);
+    expect(new Set(sway.map((frames) => frames.join()))).toHaveProperty('size', 5);
+  });
+});
+
 describe('frame choice', () => {
   test.each<[string, Partial<FrameInputs>, string, number]>([
     ['spike loss leaning left', { gameState: 'gameover', balance: -0.3 }, 'gameOverLeft', 7],
@@ -50,7 +70,7 @@ describe('frame choice', () => {
     ['charge level 3', { chargeLevel: 3 }, 'charge3', 4],
     ['charge level above 4 stays at the deepest crouch', { chargeLevel: 5 }, 'charge4', 4],
     ['charging during a hop shows the hop', { chargeLevel: 2, jump: step }, 'walk', 4],
-    ['ready shows the sway pose', { gameState: 'ready', readyPose: 0 }, 'left2', 4],
+    ['ready shows the sway pose', { gameState: 'ready', readyPose: 0 }, 'calmLeft2', 4],
     ['a step', { jump: step }, 'walk', 4],
     ['a jump', { jump: { ...step, distance: 3 } }, 'jump', 4],
     ['a knock-back', { jump: { ...step, distance: -1 } }, 'left2', 4],

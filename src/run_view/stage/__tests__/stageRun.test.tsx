@@ -12,7 +12,9 @@ jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 const start = withRunDrivers();
 
 function characterScale(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('stage-character-box').props.style);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('stage-character-box', { includeHiddenElements: true }).props.style,
+  );
   const transform = style.transform as Record<string, number>[];
   return transform.find((t) => 'scale' in t)!.scale;
 }
@@ -59,8 +61,11 @@ test('one view per spike or coin, following the slot list', async () => {
 const window = Dimensions.get('window');
 const S = window.height / 14;
 
+// The stage is read under the results too, which assistive tools skip.
 const flat = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+  StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as Record<string, unknown>;
 const shiftOf = (style: Record<string, unknown>, key: string) =>
   (style.transform as Record<string, number>[]).find((t) => key in t)![key];
 

@@ -9,7 +9,8 @@ const COLUMNS = 6;
  * sheet is moved behind the character's window.
  */
 export function shownCharacterFrame(): number {
-  const window = screen.getByTestId('stage-character');
+  // Read under the results too, which hide the stage from assistive tools.
+  const window = screen.getByTestId('stage-character', { includeHiddenElements: true });
   const { width, height } = StyleSheet.flatten(window.props.style) as {
     width: number;
     height: number;

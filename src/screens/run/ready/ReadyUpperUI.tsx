@@ -50,7 +50,11 @@ export function ReadyUpperUI() {
     <View style={styles.row} pointerEvents="box-none" testID="ready-upper-ui">
       <View style={styles.left} pointerEvents="box-none">
         <NumberPanel icon="money" amount={money} testID="ready-money" />
-        <UIPressable onPress={() => setModeSelector(true)} testID="ready-mode">
+        <UIPressable
+          onPress={() => setModeSelector(true)}
+          testID="ready-mode"
+          label="game_mode_select_theme"
+        >
           <RoundedRect>
             <AspectImage
               source={kitImage(selectedMode === 'distance' ? 'flag' : 'clock-tilted')}
@@ -60,7 +64,11 @@ export function ReadyUpperUI() {
           </RoundedRect>
           <ChangeBadge />
         </UIPressable>
-        <UIPressable onPress={() => setGrid(true)} testID="ready-character">
+        <UIPressable
+          onPress={() => setGrid(true)}
+          testID="ready-character"
+          label="character_select"
+        >
           <RoundedRect>
             <AspectImage
               source={images[character.faceImage]}

@@ -14,7 +14,7 @@ export function SettingsButton() {
   };
   return (
     <>
-      <UIPressable onPress={press} testID="ready-settings">
+      <UIPressable onPress={press} testID="ready-settings" label="setting_popup_title_main">
         <AspectImage source={kitImage('setting')} style={{ height: 50 }} />
       </UIPressable>
       <SettingsPopup from="main" visible={open} hide={() => setOpen(false)} />

@@ -162,7 +162,8 @@ export class RunDriver {
 
   /** A view of the scene by test id, when it is on screen. */
   button(testID: string) {
-    return this.screen?.queryByTestId(testID) ?? null;
+    // What is drawn, under a popup too (where assistive tools skip it).
+    return this.screen?.queryByTestId(testID, { includeHiddenElements: true }) ?? null;
   }
 
   /**
@@ -179,7 +180,7 @@ export class RunDriver {
 
   /** Every view of the scene with the test id. */
   all(testID: string) {
-    return this.screen?.queryAllByTestId(testID) ?? [];
+    return this.screen?.queryAllByTestId(testID, { includeHiddenElements: true }) ?? [];
   }
 
   /** Touch start on the balance button: a step, unless the jump button is held. */

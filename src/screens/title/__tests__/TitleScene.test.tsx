@@ -77,7 +77,7 @@ describe('title scene routing', () => {
     useDidTutorial.setState({ didTutorial });
     await showTitle();
     await later(3000);
-    expect(screen.getByTestId('title-scene')).toBeTruthy();
+    expect(screen.getByTestId('title-scene', { includeHiddenElements: true })).toBeTruthy();
     await signIn(user);
     await later(3000);
     expect(screen.getByText(`scene ${next}`)).toBeTruthy();
@@ -90,7 +90,7 @@ describe('title scene routing', () => {
     await signIn(player(null, null));
     // Without a birthday the advertising is not set up, so the title stays.
     await later(3000);
-    expect(screen.getByTestId('title-scene')).toBeTruthy();
+    expect(screen.getByTestId('title-scene', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('birthday-popup')).toBeTruthy();
     expect(screen.getByTestId('birthday-confirm').props.accessibilityState?.disabled).toBe(true);
     await fireEvent.changeText(screen.getByTestId('birthday-year'), '2000');

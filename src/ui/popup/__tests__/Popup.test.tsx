@@ -144,10 +144,11 @@ describe('a popup body reads its owner', () => {
         </useCount.Provider>
       </OverlayProvider>,
     );
-    expect(screen.getByText('count 4')).toBeTruthy();
+    // The outer body lies under the inner popup, hidden from assistive tools.
+    expect(screen.getByText('count 4', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('nested')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('more'));
-    expect(screen.getByText('count 5')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('more', { includeHiddenElements: true }));
+    expect(screen.getByText('count 5', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

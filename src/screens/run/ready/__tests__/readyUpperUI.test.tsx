@@ -48,7 +48,8 @@ const later = (ms = 400) =>
     jest.advanceTimersByTime(ms);
   });
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  // Pressed through an open popup too: the reports are what is checked.
+  await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await later();
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
