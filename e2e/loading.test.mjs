@@ -38,9 +38,13 @@ test('the title draws before any picture it does not show; the run then finds it
   );
   const entries = () =>
     page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => ({ url: e.name, start: e.startTime, transfer: e.transferSize })),
+      performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        start: e.startTime,
+        end: e.responseEnd,
+        transfer: e.transferSize,
+        initiator: e.initiatorType,
+      })),
     );
   const shownAt = await page.evaluate(() => window.__titleShownAt);
   const title = await entries();
@@ -54,6 +58,33 @@ test('the title draws before any picture it does not show; the run then finds it
     early.map((e) => fileOf(e.url)).filter((f) => !/^splash(-title)?\.png$/.test(f)),
     [],
     'fetched before the title showed',
+  );
+  // Nothing fetched ahead shares the link with the title's own pictures: it starts
+  // once both are in.
+  const titlePictures = /^splash(-title)?\./;
+  const pictureEnds = title.filter((e) => titlePictures.test(fileOf(e.url))).map((e) => e.end);
+  assert.equal(pictureEnds.length, 2);
+  const ahead = title.filter(
+    (e) =>
+      (media.test(fileOf(e.url)) || /laterScenes-/.test(e.url)) &&
+      !titlePictures.test(fileOf(e.url)) &&
+      !e.url.includes('/icons/'),
+  );
+  assert.ok(ahead.length > 0);
+  const titleIn = Math.max(...pictureEnds);
+  assert.deepEqual(
+    ahead.filter((e) => e.start < titleIn).map((e) => fileOf(e.url)),
+    [],
+    'fetched ahead before the title was complete',
+  );
+  // The page itself asks for the title's pictures and font, beside its script.
+  // (The page copies the slices it drew into the worker's cache later: the first request counts.)
+  assert.deepEqual(
+    [...new Set(title.map((e) => fileOf(e.url)))]
+      .filter((f) => titlePictures.test(f) || /^RoundLatin-latin\./.test(f))
+      .map((f) => `${f} ${title.find((e) => fileOf(e.url) === f).initiator}`)
+      .sort(),
+    ['RoundLatin-latin.woff2 link', 'splash-title.png link', 'splash.png link'],
   );
   const sheets = title.map((e) => fileOf(e.url)).filter((f) => /^sprite-(?!coin)/.test(f));
   assert.deepEqual(sheets, ['sprite-rabbit.png']);

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
+import { writeTitlePreloads } from './titlePreloads.mjs';
 
 async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
@@ -43,9 +44,10 @@ async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-/** Finishes the export in `dir`: the service worker first, so it is compressed too. */
+/** Finishes the export in `dir`: the page's preloads, then the service worker, so both are compressed too. */
 export async function finishWebBuild(dir) {
   const dist = `${path.resolve(dir)}/`;
+  writeTitlePreloads(dist);
   const worker = await writeServiceWorker(dist);
   const copies = await precompress(dist);
   return { worker, copies };
