@@ -55,7 +55,7 @@ test('the title draws before any picture it does not show; the run then finds it
     (e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.start < shownAt,
   );
   assert.deepEqual(
-    early.map((e) => fileOf(e.url)).filter((f) => !/^splash(-title)?\.png$/.test(f)),
+    early.map((e) => fileOf(e.url)).filter((f) => !/^splash(-title)?\.(png|webp)$/.test(f)),
     [],
     'fetched before the title showed',
   );
@@ -71,7 +71,7 @@ test('the title draws before any picture it does not show; the run then finds it
   const fetched = (await entries())
     .filter((e) => media.test(fileOf(e.url)) && !e.url.includes('/icons/') && e.transfer > 0)
     .map((e) => fileOf(e.url));
-  assert.ok(broughtByTitle.has('bg-forest-dark.png'));
+  assert.ok(broughtByTitle.has('bg-forest-dark.webp'));
   assert.deepEqual(
     fetched.filter((f) => broughtByTitle.has(f)),
     [],
@@ -97,7 +97,7 @@ test('on a slow link the title’s own files go first: the page asks for them, t
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The title's pictures take long to come, as on a phone network.
-  await page.route(/\/splash(-title)?\.[0-9a-f]{32}\.png$/, async (route) => {
+  await page.route(/\/splash(-title)?\.[0-9a-f]{32}\.(png|webp)$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
     await route.continue();
   });
@@ -141,7 +141,7 @@ test('on a slow link the title’s own files go first: the page asks for them, t
       .filter((f) => titlePictures.test(f) || /^RoundLatin-latin\./.test(f))
       .map((f) => `${f} ${title.find((e) => fileOf(e.url) === f).initiator}`)
       .sort(),
-    ['RoundLatin-latin.woff2 link', 'splash-title.png link', 'splash.png link'],
+    ['RoundLatin-latin.woff2 link', 'splash-title.png link', 'splash.webp link'],
   );
   assert.deepEqual(errors, []);
   await context.close();

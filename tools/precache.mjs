@@ -15,7 +15,7 @@ async function writeServiceWorker(dist) {
     // The page, script, pictures, sounds and the slices the game's own text uses. The
     // Chinese face is fetched only where Chinese is drawn: the runtime cache keeps it then.
     globPatterns: [
-      '**/*.{html,js,json,webmanifest,png,mp3}',
+      '**/*.{html,js,json,webmanifest,png,webp,mp3}',
       '**/*-{latin,latinx,first,names,game}.*.woff2',
     ],
     globIgnores: ['sw.js', 'metadata.json', '**/RoundHans-*'],

@@ -1,7 +1,7 @@
 import { markFirstScreenComplete } from '../app/preload/firstScreen';
 import { preloadAssets } from '../app/preload/preloadAssets';
 import { initialScene, type SceneRecord } from '../app/scenes/sceneTypes';
-import { runAssets } from '../screens/run/runAssets';
+import { runPictures } from '../screens/run/runAssets';
 import type { startupScene as playerStartupScene } from './startupScene';
 
 /**
@@ -13,7 +13,7 @@ export const startupScene: typeof playerStartupScene = (): SceneRecord => {
   if (!name) return initialScene;
   // No title to wait for: a run opened directly asks for its files at once, beside
   // its own code, not after it.
-  if (name === 'GameScene') preloadAssets(runAssets(), { urgent: true });
+  if (name === 'GameScene') preloadAssets(runPictures(), { urgent: true });
   markFirstScreenComplete();
   return { name, props: {} };
 };

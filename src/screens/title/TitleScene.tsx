@@ -56,6 +56,9 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
     if (picturesIn.current === TITLE_PICTURES) markFirstScreenComplete();
   }, []);
 
+  // A title that leaves before its pictures are in holds nothing back any more.
+  useEffect(() => markFirstScreenComplete, []);
+
   // Once the title is complete, the run's first pictures and sounds come in behind it.
   useEffect(() => {
     if (languageReady) return afterFirstScreen(() => preloadAssets(runAssets()));
