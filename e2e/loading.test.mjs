@@ -19,6 +19,17 @@ const fileOf = (url) =>
     .replace(/\.[0-9a-f]{32}\./, '.');
 const media = /\.(png|webp|mp3|wav)$/;
 
+const resourceEntries = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      url: e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      transfer: e.transferSize,
+      initiator: e.initiatorType,
+    })),
+  );
+
 test('the title draws before any picture it does not show; the run then finds its files cached', async () => {
   const context = await app.browser.newContext(phone);
   // The moment the title's Start first shows, seen from inside the page.
@@ -36,16 +47,7 @@ test('the title draws before any picture it does not show; the run then finds it
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => e.name.includes('/gameover.')),
   );
-  const entries = () =>
-    page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({
-        url: e.name,
-        start: e.startTime,
-        end: e.responseEnd,
-        transfer: e.transferSize,
-        initiator: e.initiatorType,
-      })),
-    );
+  const entries = () => resourceEntries(page);
   const shownAt = await page.evaluate(() => window.__titleShownAt);
   const title = await entries();
   assert.ok(shownAt > 0);
@@ -80,16 +82,6 @@ test('the title draws before any picture it does not show; the run then finds it
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-const resourceEntries = (page) =>
-  page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({
-      url: e.name,
-      start: e.startTime,
-      end: e.responseEnd,
-      initiator: e.initiatorType,
-    })),
-  );
 
 test('on a slow link the title’s own files go first: the page asks for them, the rest waits', async () => {
   const context = await app.browser.newContext({ ...phone, serviceWorkers: 'block' });

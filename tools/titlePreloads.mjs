@@ -97,16 +97,8 @@ try{l=localStorage.getItem('language')}catch(e){}
 if(l){if(o.indexOf(l)<0)l='en'}else{l='en';var d=navigator.languages||[navigator.language];
 search:for(var i=0;i<d.length;i++){var c=String(d[i]||'').split('-')[0].toLowerCase();if(!c)continue;
 for(var j=0;j<o.length;j++)if(o[j].indexOf(c)===0){l=o[j];break search}}}
-(f[l]||[]).forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='font';
-k.type='font/woff2';k.crossOrigin='anonymous';k.href=u;document.head.appendChild(k)})})();`;
-  return [
-    `<!-- ${MARK} -->`,
-    ...pictures.map(
-      (href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`,
-    ),
-    `<script>${script}</script>`,
-    `<!-- /${MARK} -->`,
-  ].join('\n');
+(f[l]||[]).forEach(function(u){add(u,'font')})})();`;
+  return [`<!-- ${MARK} -->`, `<script>${script}</script>`, `<!-- /${MARK} -->`].join('\n');
 }
 
 function pictureFile(name) {

@@ -21,6 +21,15 @@ const pictures: ImageName[] = [
   'carrot',
   'flag',
   'money',
+  // The ready screen's own: its panel, the buttons around it and the gift bubble.
+  defaultCharacter.faceImage,
+  'pause',
+  'change',
+  'setting',
+  'btn-ranking',
+  'power-up-arrow',
+  'power-up-gradient',
+  'bubble-gift',
 ];
 // The music last: a run is playable without it, never without its pictures.
 const sfx: SoundName[] = ['jump', 'step', 'charge', 'coin', 'whistle', 'gameover', 'bgm-main'];

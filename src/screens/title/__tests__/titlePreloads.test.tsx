@@ -1,17 +1,7 @@
 // The first screen is complete once per start: this file's title is the first one shown.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { SceneRenderer } from '../../../app/scenes/SceneRenderer';
-import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
-import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
-import { useCurrentUserStore } from '../../../online/users';
-import { useDidTutorial } from '../../../progress/stores';
-import { ToastHost } from '../../../ui/popup';
-import { TitleScene } from '../TitleScene';
+import { resetTitle, later, showTitle } from '../testing/titleHarness';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
@@ -20,46 +10,7 @@ jest.mock('../../../online/users/useFirebaseSignIn', () => ({
   useFirebaseSignIn: jest.fn(),
 }));
 
-const initialize = jest.fn(() => Promise.resolve());
-const services = fakeServices({ initialize });
-
-const marker = (name: string) =>
-  function Marker() {
-    return <Text>{`scene ${name}`}</Text>;
-  };
-const scenes = {
-  TitleScene,
-  IntroScene: marker('IntroScene'),
-  GameScene: marker('GameScene'),
-  TutorialScene: marker('TutorialScene'),
-};
-
-const later = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-async function showTitle() {
-  await render(
-    <WithServices services={services}>
-      <useSceneSwitcher.Provider>
-        <OverlayProvider>
-          <SceneRenderer scenes={scenes} />
-          <ToastHost />
-        </OverlayProvider>
-      </useSceneSwitcher.Provider>
-    </WithServices>,
-  );
-  await later(0);
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  useCurrentUserStore.setState({ user: null });
-  useDidTutorial.setState({ didTutorial: false });
-});
+beforeEach(resetTitle);
 afterEach(() => jest.useRealTimers());
 
 describe('what the title fetches ahead', () => {
