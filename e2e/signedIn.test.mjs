@@ -177,11 +177,18 @@ describe(
       await startAgainPastTutorial(page);
       await page.getByTestId('ready-upper-ui').waitFor({ timeout: 30000 });
 
+      // The line shows for a few seconds, maybe while the run's results are still
+      // being closed on a loaded machine: the page itself notes that it appeared.
+      await page.evaluate((line) => {
+        new MutationObserver((_, observer) => {
+          if (!document.body.textContent.includes(line)) return;
+          window.__toldNotSaved = true;
+          observer.disconnect();
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      }, "Your name or score couldn't be saved online");
       network.down = true;
       const distance = await playShortRun(page, snap);
-      await page
-        .getByText("Your name or score couldn't be saved online")
-        .waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => window.__toldNotSaved === true, null, { timeout: 20000 });
       await snap('told');
       const owed = await page.evaluate(
         () => JSON.parse(localStorage.getItem('online-outbox')).state.records,
