@@ -16,6 +16,23 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
+// On the web, Animated comes without its list components (src/ui/animated/animatedForWeb.js).
+const vendorAnimated = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedForWeb = path.join(__dirname, 'src', 'ui', 'animated', 'animatedForWeb.js');
+const webAnimated = (resolution, platform) =>
+  platform === 'web' &&
+  resolution.type === 'sourceFile' &&
+  resolution.filePath.endsWith(vendorAnimated)
+    ? { type: 'sourceFile', filePath: animatedForWeb }
+    : resolution;
+
 // Test hooks (the run inspector, the check scenes, `?scene=`, `?inspect`, `?seed=`) live in
 // `x.testbuild.ts(x)` files beside a plain `x.ts(x)` without them. Only a build made with
 // EXPO_PUBLIC_TEST_HOOKS=on bundles the test build's files; every other build, and the
@@ -32,7 +49,7 @@ if ((process.env.EXPO_PUBLIC_TEST_HOOKS ?? '').trim() === 'on') {
     return testFiles.get(file);
   };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
+    const resolution = webAnimated(context.resolveRequest(context, moduleName, platform), platform);
     if (resolution.type !== 'sourceFile' || !resolution.filePath.startsWith(source)) {
       return resolution;
     }
@@ -41,6 +58,9 @@ if ((process.env.EXPO_PUBLIC_TEST_HOOKS ?? '').trim() === 'on') {
     if (!testFile || context.originModulePath === testFile) return resolution;
     return { type: 'sourceFile', filePath: testFile };
   };
+} else {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    webAnimated(context.resolveRequest(context, moduleName, platform), platform);
 }
 
 module.exports = config;

@@ -7,9 +7,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { findChromium, phone } from '../e2e/harness.mjs';
+import { findChromium, phone, seedDevice } from '../e2e/harness.mjs';
+import { returningPlayer } from '../e2e/play.mjs';
 import { serveDist } from '../tools/serve.mjs';
 import { buildBlankApp } from './blankApp.mjs';
+import { reportRows } from './table.mjs';
 import { ensureTestBuild } from './testBuild.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -26,9 +28,13 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
 });
 
-/** One cold load: times from navigation, bytes on the wire and requests up to each mark. */
-async function load(url, profile, marks) {
+/**
+ * One cold load: times from navigation, bytes on the wire and requests up to each mark.
+ * `storage` is put in the device store first (a returning player), with nothing cached.
+ */
+async function load(url, profile, marks, storage) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  if (storage) await seedDevice(context, url, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -54,34 +60,92 @@ async function load(url, profile, marks) {
   return out;
 }
 
-const titleDrawn = (text) => async (page) => {
+const wait = { timeout: 120000, polling: 50 };
+
+// Every picture the page has asked for is in and decoded (the music is no picture).
+const picturesIn = (names) =>
+  [...document.images].every((img) => img.complete && img.naturalWidth > 0) &&
+  names.every((name) =>
+    [...document.images].some((img) => img.src.includes(`/${name}.`) && img.naturalWidth > 0),
+  );
+
+/**
+ * The title is drawn when its text is on screen in its own face (not a fallback while
+ * the face loads) and its own pictures are in.
+ */
+const titleDrawn = (text, family, pictures) => async (page) => {
   await page.getByText(text).first().waitFor({ timeout: 120000 });
-  // Drawn in its own face, not a fallback.
-  await page.waitForFunction(() => document.fonts.status === 'loaded', null, { timeout: 120000 });
+  await page.waitForFunction(
+    ([text, family, pictures, picturesIn]) =>
+      (!family || document.fonts.check(`24px "${family}"`, text)) &&
+      new Function('names', `return (${picturesIn})(names)`)(pictures),
+    [text, family, pictures, picturesIn.toString()],
+    wait,
+  );
 };
-// A run opened directly (as a returning player's title moves on to it): its
-// buttons are up, every picture on screen has arrived and the music is in.
+
+/**
+ * The run is playable when its pictures are drawn and a tap on the balance button
+ * moves the character (the music may still be on its way). Taps until one does.
+ */
 const runPlayable = async (page) => {
   await page.getByTestId('balance-button').waitFor({ timeout: 120000 });
   await page.waitForFunction(
-    () =>
-      [...document.images].every((img) => img.complete && img.naturalWidth > 0) &&
-      performance
-        .getEntriesByType('resource')
-        .some((e) => e.name.includes('/bgm-main.') && e.responseEnd > 0),
-    null,
-    { timeout: 120000, polling: 50 },
+    ([picturesIn]) => new Function('names', `return (${picturesIn})(names)`)([]),
+    [picturesIn.toString()],
+    wait,
   );
+  const where = () =>
+    page.evaluate(() => {
+      const box = document
+        .querySelector('[data-testid="stage-character"]')
+        ?.getBoundingClientRect();
+      const world = document.querySelector('[data-testid="stage-world"]');
+      return `${box ? `${box.x},${box.y}` : ''} ${world ? getComputedStyle(world).transform : ''}`;
+    });
+  const cdp = await page.context().newCDPSession(page);
+  for (let tries = 0; tries < 200; tries += 1) {
+    const box = await page.getByTestId('balance-button').boundingBox();
+    const before = await where();
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const moved = await page
+      .waitForFunction(
+        ([before]) => {
+          const box = document
+            .querySelector('[data-testid="stage-character"]')
+            ?.getBoundingClientRect();
+          const world = document.querySelector('[data-testid="stage-world"]');
+          const now = `${box ? `${box.x},${box.y}` : ''} ${world ? getComputedStyle(world).transform : ''}`;
+          return now !== before;
+        },
+        [before],
+        { timeout: 300, polling: 'raf' },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (moved) break;
+  }
+  await cdp.detach();
 };
+
+const TITLE_PICTURES = ['splash', 'splash-title'];
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const rows = [];
 for (const profile of profiles) {
-  const b = await load(blank.url, profile, [['title', titleDrawn('Hello')]]);
-  const title = await load(ours.url, profile, [['title', titleDrawn('Plimble')]]);
+  const b = await load(blank.url, profile, [['title', titleDrawn('Hello', null, [])]]);
+  const title = await load(ours.url, profile, [
+    ['title', titleDrawn('Plimble', 'RoundLatin', TITLE_PICTURES)],
+  ]);
   const run = await load(`${ours.url}?scene=GameScene`, profile, [['run', runPlayable]]);
-  rows.push({ profile: profile.name, blank: b, ours: { ...title, ...run } });
+  // A returning player's own path: the title, the curtain, then the run.
+  const back = await load(ours.url, profile, [['back', runPlayable]], returningPlayer());
+  rows.push({ profile: profile.name, blank: b, ours: { ...title, ...run, ...back } });
 }
 
 /** The scripts the page itself names (what the first screen needs), summed. */
@@ -125,23 +189,58 @@ const lines = [
   `First screen's script: ours ${kb(ourScript.raw)} (${kb(ourScript.gzip)} gzip, ${ourScript.chunks} files in all), blank ${kb(blankScript.raw)} (${kb(blankScript.gzip)} gzip): ${(ourScript.gzip / blankScript.gzip).toFixed(2)}× gzip`,
   `Build ${kb(build.total)}; pictures ${kb(pictures.total)} (largest ${kb(pictures.largest)}), sounds ${kb(sounds.total)}, pictures + sounds ${kb(pictures.total + sounds.total)}; font slices ${kb(fonts.total)} (largest ${kb(fonts.largest)})`,
   '',
-  "Run playable: a fresh load of ?scene=GameScene (a returning player's title moves on to the run by itself).",
+  'Title drawn: its text in its own face and its pictures in. Run playable: a fresh load of ?scene=GameScene',
+  'whose pictures are in and where a tap moves the character (the music may still come). Returning player:',
+  'a fresh load of the title with a finished tutorial in the device store, through the curtain to a run that',
+  'a tap moves.',
   '',
-  '| profile | app | title drawn | bytes before title | requests | run playable | bytes before run | requests |',
-  '|---|---|---|---|---|---|---|---|',
+  "| profile | app | title drawn | bytes before title | requests | run playable | bytes before run | requests | returning player's run | bytes | requests |",
+  '|---|---|---|---|---|---|---|---|---|---|---|',
 ];
 for (const r of rows) {
   lines.push(
-    `| ${r.profile} | blank | ${s(r.blank.title.ms)} | ${kb(r.blank.title.bytes)} | ${r.blank.title.requests} | – | – | – |`,
+    `| ${r.profile} | blank | ${s(r.blank.title.ms)} | ${kb(r.blank.title.bytes)} | ${r.blank.title.requests} | – | – | – | – | – | – |`,
   );
   lines.push(
-    `| ${r.profile} | ours | ${s(r.ours.title.ms)} | ${kb(r.ours.title.bytes)} | ${r.ours.title.requests} | ${s(r.ours.run.ms)} | ${kb(r.ours.run.bytes)} | ${r.ours.run.requests} |`,
+    `| ${r.profile} | ours | ${s(r.ours.title.ms)} | ${kb(r.ours.title.bytes)} | ${r.ours.title.requests} | ${s(r.ours.run.ms)} | ${kb(r.ours.run.bytes)} | ${r.ours.run.requests} | ${s(r.ours.back.ms)} | ${kb(r.ours.back.bytes)} | ${r.ours.back.requests} |`,
   );
 }
 lines.push(
   '',
-  'Goals on the slow profile: title ≤ 2.5 s, run ≤ 5 s, ≤ 400 KB before the title, ≤ 1.5 MB before the run.',
+  "Goals on the slow profile: title ≤ 2.5 s, run ≤ 5 s, returning player's run ≤ 4 s, ≤ 400 KB before the title, ≤ 1.5 MB before the run; first script ≤ 2× the blank app's (gzip).",
 );
+const slow = rows[0];
+const secs = (ms) => Number((ms / 1000).toFixed(2));
+reportRows('load', [
+  {
+    figure: "first screen's script, gzip (baseline: blank Expo app)",
+    game: Number((ourScript.gzip / 1024).toFixed(0)),
+    baseline: Number((blankScript.gzip / 1024).toFixed(0)),
+    unit: 'KB',
+    goal: '≤ 2× baseline',
+  },
+  {
+    figure: `title drawn, text and picture, ${slow.profile} (baseline: blank app's text)`,
+    game: secs(slow.ours.title.ms),
+    baseline: secs(slow.blank.title.ms),
+    unit: 's',
+    goal: '≤ 2.5 s',
+  },
+  {
+    figure: `run playable, opened directly, ${slow.profile} (baseline: blank app's text)`,
+    game: secs(slow.ours.run.ms),
+    baseline: secs(slow.blank.title.ms),
+    unit: 's',
+    goal: '≤ 5 s',
+  },
+  {
+    figure: `returning player's run touchable, title → curtain → run, ${slow.profile} (baseline: blank app's text)`,
+    game: secs(slow.ours.back.ms),
+    baseline: secs(slow.blank.title.ms),
+    unit: 's',
+    goal: '≤ 4 s',
+  },
+]);
 console.log(lines.join('\n'));
 mkdirSync(path.join(root, 'bench/reports'), { recursive: true });
 writeFileSync(path.join(root, 'bench/reports/load.md'), `${lines.join('\n')}\n`);

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
+import { writeTitlePreloads } from './titlePreloads.mjs';
 
 async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
@@ -14,7 +15,7 @@ async function writeServiceWorker(dist) {
     // The page, script, pictures, sounds and the slices the game's own text uses. The
     // Chinese face is fetched only where Chinese is drawn: the runtime cache keeps it then.
     globPatterns: [
-      '**/*.{html,js,json,webmanifest,png,mp3}',
+      '**/*.{html,js,json,webmanifest,png,webp,mp3}',
       '**/*-{latin,latinx,first,names,game}.*.woff2',
     ],
     globIgnores: ['sw.js', 'metadata.json', '**/RoundHans-*'],
@@ -43,9 +44,10 @@ async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-/** Finishes the export in `dir`: the service worker first, so it is compressed too. */
+/** Finishes the export in `dir`: the page's preloads, then the service worker, so both are compressed too. */
 export async function finishWebBuild(dir) {
   const dist = `${path.resolve(dir)}/`;
+  writeTitlePreloads(dist);
   const worker = await writeServiceWorker(dist);
   const copies = await precompress(dist);
   return { worker, copies };

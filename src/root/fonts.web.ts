@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { afterFirstScreen } from '../app/preload/firstScreen';
 import { fontSlices, type FontSlice } from '../assets/fonts';
 import { Localization, getString } from '../ui/localization';
 import type { StringKey } from '../ui/strings';
-import { translations } from '../ui/strings';
 import { isLanguageNameKey } from '../ui/typography/faces';
 import { getFontFamily } from '../ui/typography/getFontFamily';
 
@@ -60,7 +60,7 @@ export async function loadFirstScreenFonts(): Promise<void> {
  * language list's names are drawn in their own languages' faces, and only there.
  */
 export function preloadGameText(): void {
-  const text = Object.entries(translations[Localization.locale])
+  const text = Object.entries(Localization.currentTable())
     .filter(([key]) => !isLanguageNameKey(key))
     .map(([, value]) => value)
     .join('');
@@ -75,7 +75,8 @@ export function useGameFonts(): boolean {
     void loadFirstScreenFonts().then(() => {
       if (!alive) return;
       setReady(true);
-      preloadGameText();
+      // Behind the title's own pictures, not beside them.
+      afterFirstScreen(preloadGameText);
     });
     return () => {
       alive = false;

@@ -63,7 +63,7 @@ export function spanWithout(points, taken) {
 }
 
 /** Quoted texts of a string table file, by key. */
-function readStrings(stringsDir, lang) {
+export function readStrings(stringsDir, lang) {
   const source = readFileSync(join(stringsDir, `${lang}.ts`), 'utf8');
   const table = {};
   for (const m of source.matchAll(/^\s*['"]?([\w-]+)['"]?:\s*(['"`])((?:\\.|(?!\2).)*)\2/gms)) {

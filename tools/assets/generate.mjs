@@ -11,7 +11,7 @@ import { writeAppIcons } from './appIcons.mjs';
 import { writeContactSheets } from './contact.mjs';
 import { writeFontSlices } from './fonts.mjs';
 import { pictureTable } from './pictures.mjs';
-import { renderPng, toPalettePng } from './render.mjs';
+import { renderPng, toPalettePng, toWebp } from './render.mjs';
 import { sounds } from './sounds.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { RATE, loudness } from './wav.mjs';
@@ -41,10 +41,13 @@ for (const pic of table) {
   if (only && !pic.name.includes(only)) continue;
   const { png: raw, pixels, width, height } = renderPng(pic.svg(), pic.width);
   const png = await toPalettePng(raw);
-  writeFileSync(join(imageDir, `${pic.name}.png`), png);
+  const file = pic.format === 'webp' ? await toWebp(raw) : png;
+  // One file per picture: a change of format leaves no stale copy behind.
+  for (const ext of ['png', 'webp']) rmSync(join(imageDir, `${pic.name}.${ext}`), { force: true });
+  writeFileSync(join(imageDir, `${pic.name}.${pic.format}`), file);
   rendered.set(pic.name, { png, raw, pixels, width, height, group: pic.group });
   console.log(
-    `${pic.name.padEnd(30)} ${`${width}×${height}`.padEnd(11)} ${(png.length / 1024).toFixed(0).padStart(6)} KB`,
+    `${pic.name.padEnd(30)} ${`${width}×${height}`.padEnd(11)} ${(file.length / 1024).toFixed(0).padStart(6)} KB ${pic.format}`,
   );
 }
 
@@ -101,6 +104,7 @@ const quote = (s) => `'${s}'`;
 
 function writeImageManifest() {
   const names = table.map((p) => p.name).sort();
+  const formats = Object.fromEntries(table.map((p) => [p.name, p.format]));
   const lines = [
     header,
     "import type { ImageSourcePropType } from 'react-native';",
@@ -108,7 +112,7 @@ function writeImageManifest() {
     `export type ImageName =\n${names.map((n) => `  | ${quote(n)}`).join('\n')};`,
     '',
     'export const images: Readonly<Record<ImageName, ImageSourcePropType>> = {',
-    ...names.map((n) => `  ${quote(n)}: require(${quote(`./${n}.png`)}),`),
+    ...names.map((n) => `  ${quote(n)}: require(${quote(`./${n}.${formats[n]}`)}),`),
     '};',
     '',
   ];

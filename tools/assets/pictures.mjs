@@ -81,7 +81,8 @@ export const sheets = {
 
 export function pictureTable() {
   const list = [];
-  const add = (name, svg, width, group) => list.push({ name, svg, width, group });
+  const add = (name, svg, width, group, format = 'png') =>
+    list.push({ name, svg, width, group, format });
 
   for (const sp of species) {
     add(sp.name, () => doc(FRAME_W, FRAME_H, drawCharacter(sp, {})), 850, 'characters');
@@ -90,7 +91,9 @@ export function pictureTable() {
     add(`profile-${sp.name}`, () => profileSvg(sp), 180, 'characters');
   }
 
-  add('bg-forest-dark', bgForestSvg, 1800, 'stage');
+  // Painted scenes with soft shading, drawn big before the first run: lossy WebP keeps
+  // their look at half the bytes of a palette PNG (outlined sheets stay PNG).
+  add('bg-forest-dark', bgForestSvg, 1800, 'stage', 'webp');
   add('path-forest', pathForestSvg, 1800, 'stage');
   add('spike-forest-4', spikeSvg, 192, 'stage');
   add('sprite-coin', () => stripSvg(coinFrames()), 210 * 6, 'stage');
@@ -137,7 +140,7 @@ export function pictureTable() {
   add('label-yellow-middle', () => label.middle, 40, 'ui kit');
   add('label-yellow-right', () => label.right, 99, 'ui kit');
 
-  add('splash', splashSvg, 1080, 'screens');
+  add('splash', splashSvg, 1080, 'screens', 'webp');
   add('splash-title', splashTitleSvg, 750, 'screens');
   for (const [name, svg] of Object.entries(gradients)) {
     // Smooth full-screen gradients scale up without loss: a small file does.

@@ -28,3 +28,10 @@ export function toPalettePng(png) {
     .png({ palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
+
+/** Lossy WebP from the full-colour render, for painted pictures without hard outlines to keep. */
+export function toWebp(png) {
+  return sharp(png)
+    .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })
+    .toBuffer();
+}

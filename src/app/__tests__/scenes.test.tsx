@@ -145,7 +145,8 @@ test('with overlapping changes the scene loaded last is shown last', async () =>
   expect(curtainDrawn()).toBe(false);
 });
 
-test('once the first scene is up, the code of the listed scenes comes in, and only theirs', async () => {
+test('once the first screen is complete, the code of the listed scenes comes in, and only theirs', async () => {
+  const { markFirstScreenComplete } = require('../preload/firstScreen');
   const loads: string[] = [];
   const later = (name: string) =>
     lazyScene(() => {
@@ -164,9 +165,42 @@ test('once the first scene is up, the code of the listed scenes comes in, and on
       </useSceneSwitcher.Provider>
     </SafeAreaProvider>,
   );
+  // The first screen's own pictures still coming: nothing else takes the link.
+  await act(() => jest.advanceTimersByTime(1000));
   expect(loads).toEqual([]);
-  await act(() => jest.advanceTimersByTime(0));
+  await act(() => markFirstScreenComplete());
   expect(loads).toEqual(['IntroScene']);
+});
+
+test('the closed curtain waits for what the next scene needs, then swaps and opens', async () => {
+  let ready!: () => void;
+  const needed = new Promise<void>((resolve) => (ready = resolve));
+  let pending: Promise<void> | null = needed;
+  void needed.then(() => (pending = null));
+  const screen = await render(
+    <SafeAreaProvider>
+      <useSceneSwitcher.Provider>
+        <OverlayProvider>
+          <SceneRenderer scenes={scenes} beforeSwap={() => pending} />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </SafeAreaProvider>,
+  );
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  await fireEvent.press(screen.getByTestId('TitleScene-reload'));
+  await advance(3000);
+  // Still the old scene, behind a closed curtain.
+  expect(screen.getByText('TitleScene')).toBeTruthy();
+  expect(lifecycle.filter((l) => l.startsWith('create'))).toHaveLength(1);
+  expect(screen.queryByTestId('scene-curtain')).not.toBeNull();
+  await act(async () => ready());
+  expect(lifecycle.filter((l) => l.startsWith('create'))).toHaveLength(2);
+  await advance(1500);
+  expect(screen.queryByTestId('scene-curtain')).toBeNull();
+  // Nothing to wait for: the swap comes at the close's end, as always.
+  await fireEvent.press(screen.getByTestId('TitleScene-reload'));
+  await advance(1000);
+  expect(lifecycle.filter((l) => l.startsWith('create'))).toHaveLength(3);
 });
 
 test('identifiers count key-0, key-1, … from the start of the process', () => {

@@ -6,7 +6,7 @@ import type { CurtainBackground } from './SceneCurtain';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-type Props = {
+export type CurtainDrawingProps = {
   width: number;
   height: number;
   radius: Animated.AnimatedInterpolation<number>;
@@ -14,7 +14,12 @@ type Props = {
 };
 
 /** The iris itself: the title's gradient with a hole of `radius` in the middle. */
-export default function CurtainDrawing({ width, height, radius, renderBackground }: Props) {
+export default function CurtainDrawing({
+  width,
+  height,
+  radius,
+  renderBackground,
+}: CurtainDrawingProps) {
   return (
     <Svg width={width} height={height}>
       <Defs>

@@ -6,6 +6,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -15,11 +16,14 @@ import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { useAnimatedValue } from '../observable/hooks';
 import { useGameWindow } from '../geometry/useGameWindow';
 
-// The drawing (and the vector library under it) loads apart from the first
-// screen; the first close finds it preloaded, else a plain cover stands in.
-const loadDrawing = () => import('./CurtainDrawing');
-const CurtainDrawing = lazy(loadDrawing);
-export const preloadCurtain = () => loadDrawing().then(() => undefined);
+import type { CurtainDrawingProps } from './CurtainDrawing';
+
+/**
+ * Where the drawing comes from. It (and the vector library under it) loads apart from
+ * the first screen, with the later scenes that share that library; the first close
+ * finds it preloaded, else a plain cover stands in.
+ */
+export type CurtainDrawingLoader = () => Promise<{ default: ComponentType<CurtainDrawingProps> }>;
 
 export type CurtainHandle = {
   open: (duration?: number, onDone?: () => void) => void;
@@ -32,13 +36,16 @@ type Props = {
   initialState: 'open' | 'closed' | string;
   /** The selected character's pattern, drawn over the gradient. */
   renderBackground?: CurtainBackground;
+  /** The iris drawing; without one the curtain is a plain cover. */
+  loadDrawing?: CurtainDrawingLoader;
 };
 
 /** An iris over the whole screen: closing shrinks a hole in the middle to nothing. */
 export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurtain(
-  { initialState, renderBackground },
+  { initialState, renderBackground, loadDrawing },
   ref,
 ) {
+  const CurtainDrawing = useMemo(() => (loadDrawing ? lazy(loadDrawing) : null), [loadDrawing]);
   const progress = useAnimatedValue(initialState === 'open' ? 1 : 0);
   const [drawn, setDrawn] = useState(false);
   const moves = useRef(0);
@@ -85,16 +92,21 @@ export const SceneCurtain = forwardRef<CurtainHandle, Props>(function SceneCurta
       style={[StyleSheet.absoluteFill, { top: -top, height }]}
       pointerEvents="auto"
     >
-      <Suspense fallback={<View style={[StyleSheet.absoluteFill, styles.plain]} />}>
-        <CurtainDrawing
-          width={width}
-          height={height}
-          radius={radius}
-          renderBackground={renderBackground}
-        />
+      <Suspense fallback={plainCover}>
+        {CurtainDrawing ? (
+          <CurtainDrawing
+            width={width}
+            height={height}
+            radius={radius}
+            renderBackground={renderBackground}
+          />
+        ) : (
+          plainCover
+        )}
       </Suspense>
     </View>
   );
 });
 
 const styles = StyleSheet.create({ plain: { backgroundColor: '#EF9035' } });
+const plainCover = <View style={[StyleSheet.absoluteFill, styles.plain]} />;

@@ -9,12 +9,13 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../overlay/OverlayHost';
+import { afterFirstScreen } from '../preload/firstScreen';
 import type { LazyScene } from './lazyScene';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import {
   SceneCurtain,
-  preloadCurtain,
   type CurtainBackground,
+  type CurtainDrawingLoader,
   type CurtainHandle,
 } from './SceneCurtain';
 import { initialScene, type SceneRecord } from './sceneTypes';
@@ -31,8 +32,14 @@ type Props = {
   /** Scenes of the table whose code comes in as soon as the first scene is up. */
   preload?: readonly string[];
   curtainBackground?: CurtainBackground;
+  /** The curtain's iris drawing, fetched ahead with the scenes. */
+  curtainDrawing?: CurtainDrawingLoader;
   /** Drawn in place of a scene that failed; `restart` starts the game again from its first scene. */
   renderFailure?: (restart: () => void) => ReactNode;
+  /** Whatever the next scene needs before it draws (a language's texts); the closed curtain waits for it. */
+  beforeSwap?: () => Promise<unknown> | null;
+  /** More code fetched ahead once the first screen is complete. */
+  onPreload?: () => void;
 };
 
 const NO_SCENES: readonly string[] = [];
@@ -42,7 +49,10 @@ export function SceneRenderer({
   scenes,
   preload = NO_SCENES,
   curtainBackground,
+  curtainDrawing,
   renderFailure,
+  beforeSwap,
+  onPreload,
 }: Props) {
   const { currentScene, loadScene } = useSceneSwitcher();
   const restart = useCallback(() => loadScene(initialScene), [loadScene]);
@@ -55,13 +65,19 @@ export function SceneRenderer({
   // afterwards every new record is a change, the very first one loaded again included.
   const handled = useRef(currentScene);
   const swaps = useRef(0);
+  const changes = useRef(0);
+  const swapped = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     if (currentScene === handled.current) return;
     handled.current = currentScene;
     const next = currentScene;
-    curtain.current?.close(CURTAIN_CLOSE_MS, () => {
+    const change = ++changes.current;
+    const swap = () => {
+      // A swap that waited must not show its scene over a later change's.
+      if (change < swapped.current) return;
+      swapped.current = change;
       // A new key discards the old scene with all it owns and creates the next afresh,
       // even when both name the same scene.
       swaps.current += 1;
@@ -71,18 +87,25 @@ export function SceneRenderer({
         curtain.current?.open();
       }, CURTAIN_PAUSE_MS);
       timers.current.add(timer);
+    };
+    curtain.current?.close(CURTAIN_CLOSE_MS, () => {
+      const pending = beforeSwap?.();
+      if (pending) void pending.then(swap, swap);
+      else swap();
     });
-  }, [currentScene]);
+  }, [currentScene, beforeSwap]);
 
-  // Once the first scene is up, the code of the others and of the curtain comes in.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const name of preload)
-        void (scenes[name] as Partial<LazyScene> | undefined)?.preload?.();
-      void preloadCurtain();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [scenes, preload]);
+  // Once the first screen is complete, the code of the others and of the curtain comes in.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const name of preload)
+          void (scenes[name] as Partial<LazyScene> | undefined)?.preload?.();
+        void curtainDrawing?.();
+        onPreload?.();
+      }),
+    [scenes, preload, curtainDrawing, onPreload],
+  );
 
   useEffect(() => {
     const pending = timers.current;
@@ -98,7 +121,12 @@ export function SceneRenderer({
         </SceneErrorBoundary>
       ) : null}
       <Overlay layer={OverlayLayer.curtain}>
-        <SceneCurtain ref={curtain} initialState="open" renderBackground={curtainBackground} />
+        <SceneCurtain
+          ref={curtain}
+          initialState="open"
+          renderBackground={curtainBackground}
+          loadDrawing={curtainDrawing}
+        />
       </Overlay>
     </View>
   );

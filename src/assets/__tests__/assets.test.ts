@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { CharacterConstants } from '../../rules/CharacterConstants';
@@ -11,8 +11,26 @@ import { spriteSheets } from '../spriteSheets';
 const imageDir = join(__dirname, '..', 'images');
 const audioDir = join(__dirname, '..', 'audio');
 
+/** A picture's file: its palette PNG, or the WebP of a painted one. */
+function pictureFile(name: string): string {
+  const png = join(imageDir, `${name}.png`);
+  return existsSync(png) ? png : join(imageDir, `${name}.webp`);
+}
+
+/** Pixel size from the file's own header (PNG's IHDR; WebP's VP8X, VP8 or VP8L chunk). */
 function pngSize(name: string): { width: number; height: number } {
-  const bytes = readFileSync(join(imageDir, `${name}.png`));
+  const bytes = readFileSync(pictureFile(name));
+  if (bytes.toString('latin1', 0, 4) === 'RIFF') {
+    expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+    const chunk = bytes.toString('latin1', 12, 16);
+    if (chunk === 'VP8X')
+      return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+    if (chunk === 'VP8 ')
+      return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+    expect(chunk).toBe('VP8L');
+    const bits = bytes.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
   expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
@@ -61,7 +79,7 @@ describe('pictures', () => {
     expect(images).toHaveProperty([name]);
   });
 
-  it.each(Object.keys(images))('%s is a PNG on disk', (name) => {
+  it.each(Object.keys(images))('%s is a picture file on disk', (name) => {
     const { width, height } = pngSize(name);
     expect(width).toBeGreaterThan(0);
     expect(height).toBeGreaterThan(0);
@@ -75,6 +93,24 @@ describe('pictures', () => {
   it.each(CharacterConstants.characters.flatMap((c) => [c.faceImage, c.profileImage]))('%s is square', (name) => {
     const { width, height } = pngSize(name);
     expect(width).toBe(height);
+  });
+});
+
+// A phone network pays for every byte before the first run.
+describe('weight', () => {
+  const sizes = (dir: string, ext: RegExp) =>
+    readdirSync(dir)
+      .filter((f) => ext.test(f))
+      .map((f) => ({ file: f, bytes: statSync(join(dir, f)).size }));
+
+  it('no picture is over 250 KB', () => {
+    const heavy = sizes(imageDir, /\.(png|webp)$/).filter((p) => p.bytes > 250 * 1024);
+    expect(heavy).toEqual([]);
+  });
+
+  it('pictures and sounds together stay within 4 MB', () => {
+    const all = [...sizes(imageDir, /\.(png|webp)$/), ...sizes(audioDir, /\.mp3$/)];
+    expect(all.reduce((n, p) => n + p.bytes, 0)).toBeLessThanOrEqual(4 * 1024 * 1024);
   });
 });
 

@@ -4,7 +4,9 @@ import type { SceneComponent, SceneTable } from '../../app/scenes/SceneRenderer'
 const check = (name: 'BaselineScene' | 'HomeCheckScene') =>
   lazyScene(() =>
     import('../laterScenes').then((m) => ({
-      default: (m.devSceneComponents as unknown as Record<string, SceneComponent>)[name],
+      default: m.withQueryCache(
+        (m.devSceneComponents as unknown as Record<string, SceneComponent>)[name],
+      ),
     })),
   );
 

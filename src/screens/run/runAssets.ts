@@ -21,12 +21,27 @@ const pictures: ImageName[] = [
   'carrot',
   'flag',
   'money',
+  // The ready screen's own: its panel, the buttons around it and the gift bubble.
+  defaultCharacter.faceImage,
+  'pause',
+  'change',
+  'setting',
+  'btn-ranking',
+  'power-up-arrow',
+  'power-up-gradient',
+  'bubble-gift',
 ];
-const sfx: SoundName[] = ['bgm-main', 'jump', 'step', 'charge', 'coin', 'whistle', 'gameover'];
+// The music last: a run is playable without it, never without its pictures.
+const sfx: SoundName[] = ['jump', 'step', 'charge', 'coin', 'whistle', 'gameover', 'bgm-main'];
+
+export function runPictures(): AssetModule[] {
+  return pictures.map((name) => images[name]) as AssetModule[];
+}
+
+export function runSounds(): AssetModule[] {
+  return sfx.map((name) => sounds[name]) as AssetModule[];
+}
 
 export function runAssets(): AssetModule[] {
-  return [
-    ...pictures.map((name) => images[name]),
-    ...sfx.map((name) => sounds[name]),
-  ] as AssetModule[];
+  return [...runPictures(), ...runSounds()];
 }

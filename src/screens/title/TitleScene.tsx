@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen, markFirstScreenComplete } from '../../app/preload/firstScreen';
 import { preloadAssets } from '../../app/preload/preloadAssets';
 import { images } from '../../assets/images';
 import { useSceneSwitcher } from '../../app/scenes/useSceneSwitcher';
@@ -14,9 +15,18 @@ import { Localization } from '../../ui/localization';
 import { JText } from '../../ui/typography/JText';
 import { OutlinedText } from '../../ui/typography/OutlinedText';
 import { runAssets } from '../run/runAssets';
-import { BirthdayInputPopup } from './BirthdayInputPopup';
 import { nextSceneFor } from './routing';
 import { useSignInRetry } from './useSignInRetry';
+
+// Only a new player is asked (its text field is the title's only one): the popup's
+// code comes when the signed-in player turns out to have no birthday.
+const BirthdayInputPopup = lazy(() =>
+  import('./BirthdayInputPopup').then((m) => ({ default: m.BirthdayInputPopup })),
+);
+
+// The title is complete when both its pictures are in (or have failed): only then
+// may the files fetched ahead take the link.
+const TITLE_PICTURES = 2;
 
 /**
  * The first scene of every start: the swinging title card while the start-up
@@ -41,12 +51,24 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
     };
   }, [analytics]);
 
-  // While the title shows, the run's first pictures and sounds come in behind it.
+  const picturesIn = useRef(0);
+  const pictureIn = useCallback(() => {
+    picturesIn.current += 1;
+    if (picturesIn.current === TITLE_PICTURES) markFirstScreenComplete();
+  }, []);
+
+  // A title that leaves before its pictures are in holds nothing back any more.
+  useEffect(() => markFirstScreenComplete, []);
+
+  // Once the title is complete, the run's first pictures and sounds come in behind it.
   useEffect(() => {
-    if (languageReady) preloadAssets(runAssets());
+    if (languageReady) return afterFirstScreen(() => preloadAssets(runAssets()));
   }, [languageReady]);
 
   const birthday = user?.userData.birthday ?? null;
+  const askBirthday = user !== null && !birthday;
+  const [birthdayAsked, setBirthdayAsked] = useState(false);
+  if (askBirthday && !birthdayAsked) setBirthdayAsked(true);
   useEffect(() => {
     if (!birthday) return;
     let alive = true;
@@ -79,7 +101,13 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
   const reducedMotion = useReducedMotion();
   return (
     <View style={StyleSheet.absoluteFill} testID="title-scene">
-      <AspectImage source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <AspectImage
+        source={images.splash}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onLoad={pictureIn}
+        onError={pictureIn}
+      />
       <LoopAnimator
         isAnimating={!reducedMotion}
         cycleDuration={2000}
@@ -87,7 +115,12 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
         style={styles.cardHolder}
       >
         <View style={styles.card} testID="title-card">
-          <AspectImage source={images['splash-title']} style={styles.cardImage} />
+          <AspectImage
+            source={images['splash-title']}
+            style={styles.cardImage}
+            onLoad={pictureIn}
+            onError={pictureIn}
+          />
           <View style={styles.cardText}>
             <OutlinedText
               type="44pt_multi"
@@ -108,7 +141,11 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
           </JText>
         </View>
       ) : null}
-      <BirthdayInputPopup visible={user !== null && !birthday} onSubmit={submitBirthday} />
+      {birthdayAsked ? (
+        <Suspense fallback={null}>
+          <BirthdayInputPopup visible={askBirthday} onSubmit={submitBirthday} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import type { LanguageCode } from './languages';
 
-export type StringTables = Record<LanguageCode, Readonly<Record<string, string>>>;
+/** The tables at hand; English is always among them, another language once it has come in. */
+export type StringTables = Partial<Record<LanguageCode, Readonly<Record<string, string>>>> & {
+  en: Readonly<Record<string, string>>;
+};
 
 const has = (table: Readonly<Record<string, string>>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key);
@@ -10,7 +13,8 @@ const has = (table: Readonly<Record<string, string>>, key: string) =>
  * not a key (a nickname, a formatted number) therefore comes back unchanged.
  */
 export function lookupString(tables: StringTables, lang: LanguageCode, key: string): string {
-  if (has(tables[lang], key)) return tables[lang][key];
+  const table = tables[lang];
+  if (table && has(table, key)) return table[key];
   if (has(tables.en, key)) return tables.en[key];
   return key;
 }

@@ -1,16 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayProvider } from '../../../app/overlay/OverlayHost';
-import { SceneRenderer } from '../../../app/scenes/SceneRenderer';
-import { useSceneSwitcher } from '../../../app/scenes/useSceneSwitcher';
-import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
 import { restartSignIn, useCurrentUserStore, type CurrentUser } from '../../../online/users';
 import { useDidTutorial } from '../../../progress/stores';
-import { ToastHost } from '../../../ui/popup';
-import { TitleScene } from '../TitleScene';
+import { initialize, later, resetTitle, services, showTitle } from '../testing/titleHarness';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
@@ -19,20 +11,7 @@ jest.mock('../../../online/users/useFirebaseSignIn', () => ({
   useFirebaseSignIn: jest.fn(),
 }));
 
-const initialize = jest.fn(() => Promise.resolve());
-const services = fakeServices({ initialize });
 const { analytics } = services;
-
-const marker = (name: string) =>
-  function Marker() {
-    return <Text>{`scene ${name}`}</Text>;
-  };
-const scenes = {
-  TitleScene,
-  IntroScene: marker('IntroScene'),
-  GameScene: marker('GameScene'),
-  TutorialScene: marker('TutorialScene'),
-};
 
 const player = (name: string | null, birthday: string | null): CurrentUser => ({
   firebaseUser: null,
@@ -40,32 +19,8 @@ const player = (name: string | null, birthday: string | null): CurrentUser => ({
   userData: { name, birthday },
 });
 const signIn = (user: CurrentUser | null) => act(() => useCurrentUserStore.setState({ user }));
-const later = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
-async function showTitle() {
-  await render(
-    <WithServices services={services}>
-      <useSceneSwitcher.Provider>
-        <OverlayProvider>
-          <SceneRenderer scenes={scenes} />
-          <ToastHost />
-        </OverlayProvider>
-      </useSceneSwitcher.Provider>
-    </WithServices>,
-  );
-  await later(0);
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  useCurrentUserStore.setState({ user: null });
-  useDidTutorial.setState({ didTutorial: false });
-});
+beforeEach(resetTitle);
 afterEach(() => jest.useRealTimers());
 
 describe('title scene routing', () => {
