@@ -40,7 +40,7 @@ const rendered = new Map();
 for (const pic of table) {
   if (only && !pic.name.includes(only)) continue;
   const { png: raw, pixels, width, height } = renderPng(pic.svg(), pic.width);
-  const png = await toPalettePng(raw);
+  const png = await toPalettePng(raw, pic.quality);
   const file = pic.format === 'webp' ? await toWebp(raw) : png;
   // One file per picture: a change of format leaves no stale copy behind.
   for (const ext of ['png', 'webp']) rmSync(join(imageDir, `${pic.name}.${ext}`), { force: true });

@@ -81,8 +81,10 @@ export const sheets = {
 
 export function pictureTable() {
   const list = [];
+  // The sheets are the heaviest files: a slightly smaller palette keeps each under 250 KB
+  // with the light rim some characters carry.
   const add = (name, svg, width, group, format = 'png') =>
-    list.push({ name, svg, width, group, format });
+    list.push({ name, svg, width, group, format, quality: group === 'sheets' ? 85 : undefined });
 
   for (const sp of species) {
     add(sp.name, () => doc(FRAME_W, FRAME_H, drawCharacter(sp, {})), 850, 'characters');

@@ -23,9 +23,9 @@ export function renderPng(svg, width) {
  * At most 256 colours, dithered, chosen per picture (libimagequant through
  * sharp): flat cartoon colours and outlines keep their look at a third of the size.
  */
-export function toPalettePng(png) {
+export function toPalettePng(png, quality = 90) {
   return sharp(png)
-    .png({ palette: true, quality: 90, dither: 0.5, effort: 10, compressionLevel: 9 })
+    .png({ palette: true, quality, dither: 0.5, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
 

@@ -103,8 +103,9 @@ describe('weight', () => {
       .filter((f) => ext.test(f))
       .map((f) => ({ file: f, bytes: statSync(join(dir, f)).size }));
 
+  // Counted in thousands, the stricter reading of the budget.
   it('no picture is over 250 KB', () => {
-    const heavy = sizes(imageDir, /\.(png|webp)$/).filter((p) => p.bytes > 250 * 1024);
+    const heavy = sizes(imageDir, /\.(png|webp)$/).filter((p) => p.bytes > 250_000);
     expect(heavy).toEqual([]);
   });
 
