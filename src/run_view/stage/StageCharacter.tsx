@@ -14,6 +14,8 @@ import {
 } from '../../engine/state/containers';
 import type { JumpRecord } from '../../engine/state/types';
 import { SpriteAnimator } from '../../ui/sprite/SpriteAnimator';
+import { HitFlash } from '../fx/HitFlash';
+import type { HitFx } from '../fx/useHitFx';
 import { chooseCharacterFrames } from './characterFrames';
 import { useCharacterSounds } from './useCharacterSounds';
 import { useReadyPose } from './useReadyAnimationFrames';
@@ -59,8 +61,11 @@ function useFallFlag(): boolean {
 
 export const StageCharacter = memo(function StageCharacter({
   character,
+  hit,
 }: {
   character: CharacterRecord;
+  /** The stage's hit effect, flashed over the character's own frames. */
+  hit?: HitFx;
 }) {
   const { gameMode } = useGameSetupContext();
   const { gameState } = useGameStateContext();
@@ -111,14 +116,26 @@ export const StageCharacter = memo(function StageCharacter({
   );
 
   return (
-    <SpriteAnimator
-      testID="stage-character"
-      source={images[character.sprite]}
-      frameCount={30}
-      rows={5}
-      fps={choice.fps}
-      frames={frames}
-      style={size}
-    />
+    <>
+      <SpriteAnimator
+        testID="stage-character"
+        source={images[character.sprite]}
+        frameCount={30}
+        rows={5}
+        fps={choice.fps}
+        frames={frames}
+        style={size}
+      />
+      {hit ? (
+        <HitFlash
+          hit={hit}
+          source={images[character.sprite]}
+          frames={frames}
+          fps={choice.fps}
+          width={playerWidth}
+          height={playerHeight}
+        />
+      ) : null}
+    </>
   );
 });
