@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
@@ -29,6 +29,14 @@ export function GameOverView() {
         resizeMode="cover"
         testID="results-background"
       />
+      {/* Off the buttons, a tap during the timeline shows everything at once. */}
+      {timeline.phase === 'fading' ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={timeline.finish}
+          testID="results-skip"
+        />
+      ) : null}
       <View style={styles.center}>
         <ResultsTitle
           titleKey={resultTitle(isFinal, newRecord, gameMode)}
@@ -48,6 +56,14 @@ export function GameOverView() {
           )}
         </DirectAnimated.View>
       </View>
+      {/* Before the buttons can be seen, a tap only hurries the popup along. */}
+      {timeline.phase === 'hidden' ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={timeline.finish}
+          testID="results-skip"
+        />
+      ) : null}
     </DirectAnimated.View>
   );
 }
