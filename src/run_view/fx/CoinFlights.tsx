@@ -12,8 +12,8 @@ import { useCoinPickups } from './useCoinPickups';
 
 // Steps can land a coin every 80 ms; a flight takes longer, so a few fly at once.
 const POOL = 4;
-const POP_MS = 150;
-const FLY_MS = 420;
+const POP_MS = 110;
+const FLY_MS = 360;
 // Where the counter's coin icon sits inside the panel, from its left edge.
 const ICON_INSET = 22;
 
@@ -79,7 +79,7 @@ export const CoinFlights = memo(function CoinFlights({ counter }: { counter: Coi
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
-      move(flight.x, to.x - size / 2, Easing.inOut(Easing.quad)),
+      move(flight.x, to.x - size / 2, Easing.out(Easing.quad)),
       move(flight.y, to.y - size / 2, Easing.in(Easing.quad)),
     ]).start(({ finished }) => {
       if (finished) counter.bump();

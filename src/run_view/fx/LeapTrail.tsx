@@ -14,7 +14,7 @@ export const LeapTrail = memo(function LeapTrail({ leap }: { leap: Animated.Valu
     () => ({
       opacity: leap.interpolate({
         inputRange: [0, 0.12, 0.9, 1, 1.5, 2],
-        outputRange: [0, 0.95, 0.95, 0.7, 0, 0],
+        outputRange: [0, 1, 1, 0.8, 0, 0],
         extrapolate: 'clamp',
       }),
       transform: [
@@ -42,7 +42,7 @@ export const LeapTrail = memo(function LeapTrail({ leap }: { leap: Animated.Valu
       source={images['fx-speed-lines']}
       style={[
         styles.lines,
-        { width: 1.4 * S, height: 2.1 * S, left: 0.8 * S, top: -0.9 * S },
+        { width: 1.8 * S, height: 2.7 * S, left: 0.6 * S, top: -1.1 * S },
         style,
       ]}
       testID="fx-leap-trail"

@@ -44,7 +44,7 @@ export function GameOverView() {
           shaking={timeline.shaking}
           style={timeline.titleStyle}
         />
-        <DirectAnimated.View style={[styles.body, timeline.bodyStyle]}>
+        <DirectAnimated.View style={[styles.body, timeline.bodyStyle]} testID="results-body">
           {isFinal ? (
             <FinalResults model={model} />
           ) : (
