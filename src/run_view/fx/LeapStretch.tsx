@@ -44,7 +44,7 @@ export const LeapStretch = memo(function LeapStretch({
   );
   if (reduced) return <>{children}</>;
   return (
-    <DirectAnimated.View style={style} testID="fx-leap-stretch">
+    <DirectAnimated.View style={style} compositeLayer testID="fx-leap-stretch">
       {children}
     </DirectAnimated.View>
   );
