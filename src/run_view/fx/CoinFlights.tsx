@@ -128,6 +128,7 @@ export const CoinFlights = memo(function CoinFlights({ counter }: { counter: Coi
           key={i}
           source={images.coin}
           style={[local.coin, { width: size, height: size }, style]}
+          compositeLayer
           testID="fx-coin-flight"
         />
       ))}

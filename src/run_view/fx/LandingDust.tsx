@@ -65,6 +65,7 @@ export const LandingDust = memo(function LandingDust({ leap }: { leap: Animated.
             },
             style,
           ]}
+          compositeLayer
           testID="fx-landing-dust"
         />
       ))}

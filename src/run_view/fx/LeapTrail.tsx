@@ -45,6 +45,7 @@ export const LeapTrail = memo(function LeapTrail({ leap }: { leap: Animated.Valu
         { width: 1.8 * S, height: 2.7 * S, left: 0.6 * S, top: -1.1 * S },
         style,
       ]}
+      compositeLayer
       testID="fx-leap-trail"
     />
   );
