@@ -25,27 +25,31 @@ export function dustSvg() {
   return doc(120, 100, body, { defs });
 }
 
-/** Streaks trailing behind a leap: white, outlined, fading towards where it came from. */
+/**
+ * Streaks trailing behind a leap, on both sides of the body where they cross the dark
+ * leaves rather than the pale path: white, outlined, fading towards where it came from.
+ */
 export function speedLinesSvg() {
   const lines = [
-    [18, 30, 120, 5],
-    [38, 8, 150, 6],
-    [60, 0, 170, 7],
-    [82, 10, 150, 6],
-    [102, 34, 118, 5],
+    [22, 40, 110, 6],
+    [46, 10, 150, 8],
+    [70, 30, 120, 6],
+    [230, 30, 120, 6],
+    [254, 10, 150, 8],
+    [278, 40, 110, 6],
   ];
   const body = g(
     {},
     lines.map(([x, y, h, w]) =>
       g({}, [
         el('rect', {
-          x: x - w / 2 - 2,
-          y: y - 2,
-          width: w + 4,
-          height: h + 4,
-          rx: (w + 4) / 2,
+          x: x - w / 2 - 2.5,
+          y: y - 2.5,
+          width: w + 5,
+          height: h + 5,
+          rx: (w + 5) / 2,
           fill: INK,
-          'fill-opacity': 0.45,
+          'fill-opacity': 0.6,
           mask: 'url(#fade)',
         }),
         el('rect', { x: x - w / 2, y, width: w, height: h, rx: w / 2, fill: 'url(#lineFill)' }),
@@ -64,7 +68,7 @@ export function speedLinesSvg() {
     el(
       'mask',
       { id: 'fade' },
-      el('rect', { x: 0, y: 0, width: 120, height: 180, fill: 'url(#fadeFill)' }),
+      el('rect', { x: 0, y: 0, width: 300, height: 180, fill: 'url(#fadeFill)' }),
     );
-  return doc(120, 180, body, { defs });
+  return doc(300, 180, body, { defs });
 }

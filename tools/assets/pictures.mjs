@@ -100,7 +100,7 @@ export function pictureTable() {
   add('finish-line', finishLineSvg, 270, 'stage');
   add('distance-indicator', distanceIndicatorSvg, 240, 'stage');
   add('fx-dust', dustSvg, 240, 'stage');
-  add('fx-speed-lines', speedLinesSvg, 240, 'stage');
+  add('fx-speed-lines', speedLinesSvg, 450, 'stage');
 
   add('btn-balance', balanceButtonSvg, 300, 'run');
   add('btn-jump', jumpButtonSvg, 300, 'run');

@@ -40,11 +40,7 @@ export const LeapTrail = memo(function LeapTrail({ leap }: { leap: Animated.Valu
   return (
     <DirectAnimated.StillImage
       source={images['fx-speed-lines']}
-      style={[
-        styles.lines,
-        { width: 1.8 * S, height: 2.7 * S, left: 0.6 * S, top: -1.1 * S },
-        style,
-      ]}
+      style={[styles.lines, { width: 3 * S, height: 1.8 * S, left: 0, top: 0.2 * S }, style]}
       compositeLayer
       testID="fx-leap-trail"
     />
