@@ -15,7 +15,16 @@ const FRAME_MS = 16;
 
 /** A run whose clock the test can stop and step; it flows normally until then. */
 async function openClockedRun(seed) {
-  const context = await app().newContext();
+  const context = await app().newContext({
+    // Every vibration the page asks for, in order.
+    script: () => {
+      globalThis.__buzz = [];
+      navigator.vibrate = (pattern) => {
+        globalThis.__buzz.push(pattern);
+        return true;
+      };
+    },
+  });
   await context.clock.install();
   const page = await context.newPage();
   await page.goto(`${app().url}?scene=GameScene&inspect&seed=${seed}`);
@@ -115,6 +124,16 @@ function stitch(name, shots, clip) {
   writeFileSync(join(artifacts, `strip-${name}.png`), png);
 }
 
+/** A touch that starts and ends at one moment of the stopped clock. */
+async function tapOnce(page, testId) {
+  const touch = await touchCdp(page);
+  await touch.down(await centerOf(page, testId));
+  await touch.up();
+  await touch.detach();
+}
+
+const buzzes = (page) => page.evaluate(() => globalThis.__buzz);
+
 async function stopClock(page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 100);
@@ -122,14 +141,12 @@ async function stopClock(page) {
 
 const stageClip = { x: 45, y: 20, width: 300, height: 400 };
 
-test('a spike hit flashes and tints the character and shakes the stage', async () => {
+test('a spike hit flashes and tints the character, shakes the stage and buzzes', async () => {
   const page = await openClockedRun(7);
   await playUntil(page, (d, { spikes }) => spikes.includes(d + 1));
   await stopClock(page);
-  const touch = await touchCdp(page);
-  await touch.down(await centerOf(page, 'balance-button'));
-  await touch.up();
-  await touch.detach();
+  const quiet = (await buzzes(page)).length;
+  await tapOnce(page, 'balance-button');
   const { shots, states } = await film(page, 32, stageClip);
   stitch('hit', shots, stageClip);
   assert.ok(
@@ -145,6 +162,8 @@ test('a spike hit flashes and tints the character and shakes the stage', async (
     'the stage shakes sideways',
   );
   assert.match(states.at(-1).stage, /translateX\(0px\)|^$/, 'and settles');
+  // The knock-back's warning: a double knock, unlike the charge's single light tap.
+  assert.deepEqual((await buzzes(page)).slice(quiet), [[45, 70, 30]]);
   await page.context().close();
 });
 
@@ -152,11 +171,14 @@ test('a charged four-slot jump squashes, stretches, trails lines and lands in du
   const page = await openClockedRun(11);
   await playUntil(page, (d, { spikes }) => !spikes.includes(d + 4));
   await stopClock(page);
+  const quiet = (await buzzes(page)).length;
   const touch = await touchCdp(page);
   await touch.down(await centerOf(page, 'jump-button'));
   // The charge steps up every 300 ms on the run's clock.
   for (let t = 0; t < 640; t += FRAME_MS) await page.clock.runFor(FRAME_MS);
   const start = Math.round(await runValue(page, 'distance'));
+  // One light tap for each rise of the charge: levels 1, 2 and 3.
+  assert.deepEqual((await buzzes(page)).slice(quiet), [[12], [12], [12]]);
   await touch.up();
   await touch.detach();
   const { shots, states } = await film(page, 28, stageClip);
@@ -191,10 +213,7 @@ test('a picked coin pops, flies to the counter and the counter bumps', async () 
   );
   await stopClock(page);
   const before = Number(await page.getByTestId('hud-coins').innerText());
-  const touch = await touchCdp(page);
-  await touch.down(await centerOf(page, 'balance-button'));
-  await touch.up();
-  await touch.detach();
+  await tapOnce(page, 'balance-button');
   const clip = { x: 0, y: 0, width: 390, height: 420 };
   const { shots, states } = await film(page, 56, clip);
   stitch('coin', shots, clip);

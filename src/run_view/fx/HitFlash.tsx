@@ -49,38 +49,31 @@ export const HitFlash = memo(function HitFlash({ hit, source, frames, fps, width
   );
   if (shown === 0) return null;
   const size = { width, height };
+  const layers = [
+    { style: red, tint: '#FF3B30', testID: 'fx-hit-tint' },
+    { style: white, tint: '#FFFFFF', testID: 'fx-hit-flash' },
+  ];
   return (
     <>
-      <DirectAnimated.View
-        style={[styles.over, size, red]}
-        pointerEvents="none"
-        testID="fx-hit-tint"
-      >
-        <SpriteAnimator
-          source={source}
-          frameCount={30}
-          rows={5}
-          fps={fps}
-          frames={frames}
-          tintColor="#FF3B30"
-          style={size}
-        />
-      </DirectAnimated.View>
-      <DirectAnimated.View
-        style={[styles.over, size, white]}
-        pointerEvents="none"
-        testID="fx-hit-flash"
-      >
-        <SpriteAnimator
-          source={source}
-          frameCount={30}
-          rows={5}
-          fps={fps}
-          frames={frames}
-          tintColor="#FFFFFF"
-          style={size}
-        />
-      </DirectAnimated.View>
+      {layers.map(({ style, tint, testID }) => (
+        <DirectAnimated.View
+          key={testID}
+          style={[styles.over, size, style]}
+          pointerEvents="none"
+          compositeLayer
+          testID={testID}
+        >
+          <SpriteAnimator
+            source={source}
+            frameCount={30}
+            rows={5}
+            fps={fps}
+            frames={frames}
+            tintColor={tint}
+            style={size}
+          />
+        </DirectAnimated.View>
+      ))}
     </>
   );
 });

@@ -18,6 +18,15 @@ export function GameOverView() {
   const { isFinal, newRecord } = model;
   const { gameMode } = model.run;
 
+  // A tap that only hurries the timeline on; not a control of its own for assistive tools.
+  const skip = (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={timeline.finish}
+      accessible={false}
+      testID="results-skip"
+    />
+  );
   return (
     <DirectAnimated.View
       style={[StyleSheet.absoluteFill, timeline.popupStyle]}
@@ -30,13 +39,7 @@ export function GameOverView() {
         testID="results-background"
       />
       {/* Off the buttons, a tap during the timeline shows everything at once. */}
-      {timeline.phase === 'fading' ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={timeline.finish}
-          testID="results-skip"
-        />
-      ) : null}
+      {timeline.phase === 'fading' ? skip : null}
       <View style={styles.center}>
         <ResultsTitle
           titleKey={resultTitle(isFinal, newRecord, gameMode)}
@@ -57,13 +60,7 @@ export function GameOverView() {
         </DirectAnimated.View>
       </View>
       {/* Before the buttons can be seen, a tap only hurries the popup along. */}
-      {timeline.phase === 'hidden' ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={timeline.finish}
-          testID="results-skip"
-        />
-      ) : null}
+      {timeline.phase === 'hidden' ? skip : null}
     </DirectAnimated.View>
   );
 }
