@@ -85,6 +85,10 @@ test('a nickname is chosen in its popup, and a finished run shows under it in th
   const distance = await runValue(page, 'distance');
   await page.getByTestId('results-check-final').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
+  // A tap on the popup while it plays shows it all at once; its buttons are live after it.
+  const popup = await page.getByTestId('game-over-view').boundingBox();
+  await touch(page, popup.x + popup.width / 2, popup.y + popup.height * 0.15);
+  await page.waitForTimeout(100);
   await tap(page, 'results-check-final');
   await page.getByTestId('results-exit').waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);

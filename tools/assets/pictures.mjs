@@ -45,6 +45,7 @@ import {
   labelPieces,
 } from './uikit.mjs';
 import { doc, el } from './svg.mjs';
+import { dustSvg, speedLinesSvg } from './effects.mjs';
 
 /** Frames side by side in one row, each in its own clipped viewport. */
 export function stripSvg(frames, size = 100) {
@@ -103,6 +104,8 @@ export function pictureTable() {
   add('turtle-skill', () => stripSvg(turtleSkillFrames()), 216 * 4, 'stage');
   add('finish-line', finishLineSvg, 270, 'stage');
   add('distance-indicator', distanceIndicatorSvg, 240, 'stage');
+  add('fx-dust', dustSvg, 240, 'stage');
+  add('fx-speed-lines', speedLinesSvg, 450, 'stage');
 
   add('btn-balance', balanceButtonSvg, 300, 'run');
   add('btn-jump', jumpButtonSvg, 300, 'run');

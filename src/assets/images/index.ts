@@ -52,6 +52,8 @@ export type ImageName =
   | 'face-turtle'
   | 'finish-line'
   | 'flag'
+  | 'fx-dust'
+  | 'fx-speed-lines'
   | 'gameover-gradient'
   | 'goal-in-gradient'
   | 'heart'
@@ -158,6 +160,8 @@ export const images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   'face-turtle': require('./face-turtle.png'),
   'finish-line': require('./finish-line.png'),
   'flag': require('./flag.png'),
+  'fx-dust': require('./fx-dust.png'),
+  'fx-speed-lines': require('./fx-speed-lines.png'),
   'gameover-gradient': require('./gameover-gradient.png'),
   'goal-in-gradient': require('./goal-in-gradient.png'),
   'heart': require('./heart.png'),

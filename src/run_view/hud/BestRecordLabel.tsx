@@ -11,6 +11,7 @@ import { UILabelContent } from '../../ui/kit';
 import { JText } from '../../ui/typography';
 import { breaksBestRecord } from './hudMath';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { RecordSparkles } from '../fx/RecordSparkles';
 
 const SLIDE_DURATION = 500;
 
@@ -50,17 +51,20 @@ export function BestRecordLabel() {
     [slide, screenWidth],
   );
   return (
-    <DirectAnimated.View
-      style={[styles.holder, slideStyle]}
-      pointerEvents="none"
-      testID="hud-best-record"
-    >
-      <UILabelContent height={50}>
-        <JText type="14pt_single" color="brown">
-          break_best_record_label
-        </JText>
-      </UILabelContent>
-    </DirectAnimated.View>
+    <>
+      <DirectAnimated.View
+        style={[styles.holder, slideStyle]}
+        pointerEvents="none"
+        testID="hud-best-record"
+      >
+        <UILabelContent height={50}>
+          <JText type="14pt_single" color="brown">
+            break_best_record_label
+          </JText>
+        </UILabelContent>
+      </DirectAnimated.View>
+      {shown ? <RecordSparkles /> : null}
+    </>
   );
 }
 

@@ -4,15 +4,22 @@ import { useObservableRefToState, useObserveRef } from '../../app/observable/hoo
 import { sounds } from '../../assets/audio';
 import { useGameStateContext } from '../../engine/state/containers';
 import { NumberPanel } from '../../ui/kit';
+import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { useSfx } from '../../ui/sound';
+import { useCoinCounterTarget } from '../fx/coinCounter';
 
 /** The run's coins; every rise (a pickup, the doubling) chimes. */
 export function CoinScore() {
   const { coinsRef } = useGameStateContext();
   const coins = useObservableRefToState(coinsRef);
   const coinSound = useSfx(sounds.coin);
+  const { attach, style: bumpStyle } = useCoinCounterTarget();
   useObserveRef(coinsRef, (next, prev) => {
     if (next !== prev && next > 0) coinSound.play();
   });
-  return <NumberPanel icon="money" amount={coins} testID="hud-coins" />;
+  return (
+    <DirectAnimated.View ref={attach} style={bumpStyle} testID="hud-coins-bump">
+      <NumberPanel icon="money" amount={coins} testID="hud-coins" />
+    </DirectAnimated.View>
+  );
 }

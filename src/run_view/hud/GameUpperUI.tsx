@@ -11,6 +11,8 @@ import { Score } from './Score';
 import { SkillButton } from './SkillButton';
 import { useStartSlide } from './useStartSlide';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { CoinCounterContext, useCoinCounterFx } from '../fx/coinCounter';
+import { CoinFlights } from '../fx/CoinFlights';
 
 const BAR_TOP = 50;
 const SIDE_SPACE = 10;
@@ -32,6 +34,7 @@ export function GameUpperUI({ pauseButton, readyPanel }: GameUpperUIProps) {
   const { screenHeight } = useDimensionContext();
   const { top } = useSafeAreaInsets();
   const slide = useStartSlide();
+  const coinFx = useCoinCounterFx();
 
   const skillTypes = useMemo(
     () => orderSkillTypes(skills.keys(), character.passiveSkill),
@@ -51,32 +54,39 @@ export function GameUpperUI({ pauseButton, readyPanel }: GameUpperUIProps) {
   if (gameMode === 'tutorial') return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="hud-upper">
-      <DirectAnimated.View style={[styles.bar, barStyle]} pointerEvents="box-none" testID="hud-bar">
-        <View style={styles.left} pointerEvents="box-none">
-          <View pointerEvents="box-none" testID="hud-pause-slot">
-            {pauseButton}
+      <CoinCounterContext.Provider value={coinFx}>
+        <DirectAnimated.View
+          style={[styles.bar, barStyle]}
+          pointerEvents="box-none"
+          testID="hud-bar"
+        >
+          <View style={styles.left} pointerEvents="box-none">
+            <View pointerEvents="box-none" testID="hud-pause-slot">
+              {pauseButton}
+            </View>
+            <Life />
+            <View style={styles.skills} pointerEvents="none">
+              {skillTypes.map((type) => (
+                <SkillButton key={type} skillType={type} />
+              ))}
+            </View>
           </View>
-          <Life />
-          <View style={styles.skills} pointerEvents="none">
-            {skillTypes.map((type) => (
-              <SkillButton key={type} skillType={type} />
-            ))}
+          <View style={styles.right} pointerEvents="none">
+            <Score />
+            <View style={styles.labelToEdge}>
+              <BestRecordLabel />
+            </View>
           </View>
-        </View>
-        <View style={styles.right} pointerEvents="none">
-          <Score />
-          <View style={styles.labelToEdge}>
-            <BestRecordLabel />
-          </View>
-        </View>
-      </DirectAnimated.View>
-      <DirectAnimated.View
-        style={[styles.panel, { top: Math.max(top + 10, 20) }, panelStyle]}
-        pointerEvents="box-none"
-        testID="hud-ready-slot"
-      >
-        {readyPanel}
-      </DirectAnimated.View>
+        </DirectAnimated.View>
+        <DirectAnimated.View
+          style={[styles.panel, { top: Math.max(top + 10, 20) }, panelStyle]}
+          pointerEvents="box-none"
+          testID="hud-ready-slot"
+        >
+          {readyPanel}
+        </DirectAnimated.View>
+        <CoinFlights counter={coinFx} />
+      </CoinCounterContext.Provider>
     </View>
   );
 }

@@ -23,6 +23,8 @@ export type RunInspection = {
   suggestMove: () => number;
   /** Positions of the spikes on the stage now. */
   spikes: () => number[];
+  /** Positions of the coins on the stage now. */
+  coins: () => number[];
 };
 
 declare global {
@@ -47,6 +49,8 @@ function RunInspector() {
         chooseMove(slotsRef.current, Math.round(readAnim(distanceAnim)), maxJumpDistance + 1),
       spikes: () =>
         slotsRef.current.filter((s) => s.slotType === SlotContentType.Spike).map((s) => s.position),
+      coins: () =>
+        slotsRef.current.filter((s) => s.slotType === SlotContentType.Coin).map((s) => s.position),
     };
     return () => {
       globalThis.__plimbleRun = undefined;

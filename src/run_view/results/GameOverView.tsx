@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
 import { images } from '../../assets/images';
@@ -19,6 +19,15 @@ export function GameOverView() {
   const { isFinal, newRecord } = model;
   const { gameMode } = model.run;
 
+  // A tap that only hurries the timeline on; not a control of its own for assistive tools.
+  const skip = (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={timeline.finish}
+      accessible={false}
+      testID="results-skip"
+    />
+  );
   // Drawn as a modal popup: the home under it leaves the accessibility tree and Tab.
   return (
     <Overlay layer={OverlayLayer.popup} modal>
@@ -33,6 +42,8 @@ export function GameOverView() {
           resizeMode="cover"
           testID="results-background"
         />
+        {/* Off the buttons, a tap during the timeline shows everything at once. */}
+        {timeline.phase === 'fading' ? skip : null}
         <View style={styles.center}>
           <ResultsTitle
             titleKey={resultTitle(isFinal, newRecord, gameMode)}
@@ -40,7 +51,7 @@ export function GameOverView() {
             shaking={timeline.shaking}
             style={timeline.titleStyle}
           />
-          <DirectAnimated.View style={[styles.body, timeline.bodyStyle]}>
+          <DirectAnimated.View style={[styles.body, timeline.bodyStyle]} testID="results-body">
             {isFinal ? (
               <FinalResults model={model} />
             ) : (
@@ -52,6 +63,8 @@ export function GameOverView() {
             )}
           </DirectAnimated.View>
         </View>
+        {/* Before the buttons can be seen, a tap only hurries the popup along. */}
+        {timeline.phase === 'hidden' ? skip : null}
       </DirectAnimated.View>
     </Overlay>
   );

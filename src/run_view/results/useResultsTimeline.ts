@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
@@ -12,7 +12,28 @@ export type ResultsTimeline = {
   bodyStyle: object;
   /** True while the timeline runs between 0 and 1000. */
   shaking: boolean;
+  /** Where the timeline is: its buttons not yet shown, fading in, or all shown. */
+  phase: TimelinePhase;
+  /** Runs the timeline to its end at once: everything shown, buttons live. */
+  finish: () => void;
 };
+export type TimelinePhase = 'hidden' | 'fading' | 'done';
+
+const EASE = Easing.inOut(Easing.ease);
+
+/** When the eased timeline reaches `t` (ms after it opens). */
+function timeOf(t: number): number {
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i += 1) {
+    const mid = (low + high) / 2;
+    if (EASE(mid) * TIMELINE_MS < t) low = mid;
+    else high = mid;
+  }
+  return TIMELINE_DELAY_MS + high * TIMELINE_MS;
+}
+// The body starts to show at t = 1500; before that its buttons cannot be seen.
+export const BODY_SHOWS_MS = Math.round(timeOf(1500));
 
 const clamp = 'clamp' as const;
 
@@ -23,25 +44,39 @@ const clamp = 'clamp' as const;
 export function useResultsTimeline(): ResultsTimeline {
   const t = useAnimatedValue(0);
   const [shaking, setShaking] = useState(false);
+  const [phase, setPhase] = useState<TimelinePhase>('hidden');
+  const stopRef = useRef<() => void>(() => {});
 
   useEffect(() => {
     const run = Animated.timing(t, {
       toValue: TIMELINE_MS,
       duration: TIMELINE_MS,
       delay: TIMELINE_DELAY_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: EASE,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setPhase('done');
+    });
     // The title shakes while 0 < t < 1000. The curve is symmetric, so t passes 1000
     // exactly halfway; timers spare a listener on a value the native driver moves.
-    const start = setTimeout(() => setShaking(true), TIMELINE_DELAY_MS);
-    const stop = setTimeout(() => setShaking(false), TIMELINE_DELAY_MS + TIMELINE_MS / 2);
-    return () => {
+    const timers = [
+      setTimeout(() => setShaking(true), TIMELINE_DELAY_MS),
+      setTimeout(() => setShaking(false), TIMELINE_DELAY_MS + TIMELINE_MS / 2),
+      setTimeout(() => setPhase((p) => (p === 'hidden' ? 'fading' : p)), BODY_SHOWS_MS),
+    ];
+    stopRef.current = () => {
       run.stop();
-      clearTimeout(start);
-      clearTimeout(stop);
+      timers.forEach(clearTimeout);
     };
+    return () => stopRef.current();
+  }, [t]);
+
+  const finish = useCallback(() => {
+    stopRef.current();
+    t.setValue(TIMELINE_MS);
+    setShaking(false);
+    setPhase('done');
   }, [t]);
 
   // Made once: new interpolations would detach the old ones, and a value left with no
@@ -72,5 +107,5 @@ export function useResultsTimeline(): ResultsTimeline {
     }),
     [t],
   );
-  return { ...styles, shaking };
+  return { ...styles, shaking, phase, finish };
 }

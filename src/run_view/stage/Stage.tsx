@@ -18,6 +18,11 @@ import { useJumpAnim } from './useJumpAnim';
 import { useSpinOut } from './useSpinOut';
 import { useWorldStyle } from './useWorld';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
+import { LandingDust } from '../fx/LandingDust';
+import { LeapStretch } from '../fx/LeapStretch';
+import { LeapTrail } from '../fx/LeapTrail';
+import { useHitFx } from '../fx/useHitFx';
+import { useLeapAnim } from '../fx/useLeapAnim';
 
 /** The world of a run: scrolling forest and path, the slots, and the character on them. */
 export const Stage = memo(function Stage() {
@@ -28,6 +33,8 @@ export const Stage = memo(function Stage() {
   const hop = useJumpAnim();
   const gameOver = useSfx(sounds.gameover);
   const spin = useSpinOut(gameOver.play);
+  const hit = useHitFx();
+  const leap = useLeapAnim();
 
   const box = {
     left: W / 2 - 1.5 * S,
@@ -43,7 +50,11 @@ export const Stage = memo(function Stage() {
   const chargeHolder = { left: W / 2, top: GameConstants.playerIndex * S - 0.6 * playerHeight };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="stage">
+    <DirectAnimated.View
+      style={[StyleSheet.absoluteFill, hit.shakeStyle]}
+      pointerEvents="none"
+      testID="stage"
+    >
       <StageBackground />
       <DirectAnimated.View style={world} testID="stage-world" compositeLayer>
         <SlotsLayer />
@@ -54,14 +65,18 @@ export const Stage = memo(function Stage() {
         compositeLayer
         testID="stage-character-box"
       >
-        <StageCharacter character={character} />
+        <LeapTrail leap={leap} />
+        <LeapStretch leap={leap}>
+          <StageCharacter character={character} hit={hit} />
+        </LeapStretch>
+        <LandingDust leap={leap} />
       </DirectAnimated.View>
       <SkillEffectLayer />
       {gameMode !== 'speed' && gameState === 'running' ? <BalanceGauge /> : null}
       <View style={[styles.chargeHolder, chargeHolder]}>
         <JumpChargeGauge />
       </View>
-    </View>
+    </DirectAnimated.View>
   );
 });
 

@@ -23,6 +23,8 @@ import {
 import type { JumpRecord } from '../../engine/state/types';
 import { useLatest } from '../../app/observable/useLatest';
 import { SpriteAnimator, type SpriteAnimatorHandle } from '../../ui/sprite/SpriteAnimator';
+import { HitFlash } from '../fx/HitFlash';
+import type { HitFx } from '../fx/useHitFx';
 import { chooseCharacterFrames } from './characterFrames';
 import { useCharacterSounds } from './useCharacterSounds';
 import { useReadyPose } from './useReadyAnimationFrames';
@@ -70,8 +72,11 @@ function useFallFlag(): boolean {
 
 export const StageCharacter = memo(function StageCharacter({
   character,
+  hit,
 }: {
   character: CharacterRecord;
+  /** The stage's hit effect, flashed over the character's own frames. */
+  hit?: HitFx;
 }) {
   const { gameMode } = useGameSetupContext();
   const { gameState } = useGameStateContext();
@@ -130,21 +135,33 @@ export const StageCharacter = memo(function StageCharacter({
   // The scene's own changes (start, game over, the fall, the waiting poses) are redraws anyway.
   useLayoutEffect(show, [show, gameMode, gameState, fallen, readyPose, coin]);
 
+  const currentFrames = useCallback(() => shown.current, []);
   const size = useMemo(
     () => ({ width: playerWidth, height: playerHeight }),
     [playerWidth, playerHeight],
   );
 
   return (
-    <SpriteAnimator
-      ref={sprite}
-      testID="stage-character"
-      source={images[character.sprite]}
-      frameCount={30}
-      rows={5}
-      fps={first.fps}
-      frames={first.frames}
-      style={size}
-    />
+    <>
+      <SpriteAnimator
+        ref={sprite}
+        testID="stage-character"
+        source={images[character.sprite]}
+        frameCount={30}
+        rows={5}
+        fps={first.fps}
+        frames={first.frames}
+        style={size}
+      />
+      {hit ? (
+        <HitFlash
+          hit={hit}
+          source={images[character.sprite]}
+          current={currentFrames}
+          width={playerWidth}
+          height={playerHeight}
+        />
+      ) : null}
+    </>
   );
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { images } from '../../../assets/images';
 import type { SeasonFields } from '../../../online/seasons/seasonTypes';
@@ -340,5 +341,35 @@ describe('exit', () => {
     expect(useMoneyStore.getState().money).toBe(100);
     expect(upload).not.toHaveBeenCalled();
     expect(logEvent.mock.calls.map(([name]) => name)).not.toContain('click_exit_btn');
+  });
+});
+
+describe('a tap while the popup plays', () => {
+  const opacityOf = (run: RunDriver, testID: string) =>
+    Number(StyleSheet.flatten(run.button(testID)?.props.style)?.opacity ?? 1);
+
+  test('shows everything at once; the next tap on exit goes on as ever', async () => {
+    const run = await endRun('speed', { distance: 100, coins: 3 });
+    await run.advance(300);
+    expect(opacityOf(run, 'game-over-view')).toBe(0);
+
+    await press(run, 'results-skip');
+    expect(opacityOf(run, 'game-over-view')).toBe(1);
+    expect(opacityOf(run, 'results-body')).toBe(1);
+    expect(shows(run, 'results-skip')).toBe(false);
+
+    await press(run, 'results-exit');
+    expect(useMoneyStore.getState().money).toBe(103);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  test('left alone, it plays as before and its buttons show after three seconds', async () => {
+    const run = await endRun('speed', { distance: 100 });
+    await run.advance(2500);
+    expect(opacityOf(run, 'results-body')).toBeLessThan(1);
+    expect(shows(run, 'results-skip')).toBe(true);
+    await run.advance(600);
+    expect(opacityOf(run, 'results-body')).toBe(1);
+    expect(shows(run, 'results-skip')).toBe(false);
   });
 });

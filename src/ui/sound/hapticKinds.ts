@@ -1,0 +1,3 @@
+export type NotificationHaptic = 'success' | 'warning' | 'error';
+export type ImpactHaptic = 'light' | 'medium' | 'heavy';
+export type HapticKind = NotificationHaptic | ImpactHaptic;
