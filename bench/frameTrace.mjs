@@ -19,6 +19,8 @@ const { values: options } = parseArgs({
     moves: { type: 'string', default: '80' },
     character: { type: 'string', default: 'kangaroo' },
     pause: { type: 'boolean', default: true },
+    'no-pause': { type: 'boolean', default: false },
+    invalidations: { type: 'boolean', default: false },
     out: { type: 'string', default: path.join(root, '.tmp', 'frame-trace.json') },
   },
 });
@@ -38,6 +40,18 @@ function sourceMap(file) {
   return maps.get(file);
 }
 
+function profileLabel(node) {
+  const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+  const file = url.split('/').pop();
+  const map = sourceMap(file);
+  if (map) {
+    const at = mapping.originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
+    const source = (at.source ?? '').replace(/.*node_modules\//, '~').replace(/.*\/src\//, 'src/');
+    return `${at.name || functionName || '(anonymous)'} ${source}:${at.line}`;
+  }
+  return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+}
+
 function summariseProfile(profile) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
@@ -48,19 +62,7 @@ function summariseProfile(profile) {
   const parent = new Map();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
-  const label = (node) => {
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    const file = url.split('/').pop();
-    const map = sourceMap(file);
-    if (map) {
-      const at = mapping.originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
-      const source = (at.source ?? '')
-        .replace(/.*node_modules\//, '~')
-        .replace(/.*\/src\//, 'src/');
-      return `${at.name || functionName || '(anonymous)'} ${source}:${at.line}`;
-    }
-    return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
-  };
+  const label = profileLabel;
   for (const [id, count] of hits) {
     const node = byId.get(id);
     const us = count * interval;
@@ -127,6 +129,137 @@ function summariseTrace(events) {
   };
 }
 
+// Each frame over LONG_FRAME_MS (between two animation-frame callbacks on the main
+// thread) split into what ran inside it: the tasks' self time by kind, and the script's
+// functions from the CPU profile's samples in the same span (the two share one clock).
+const LONG_FRAME_MS = 20;
+const KINDS = [
+  ['gc', /GC|Scavenge|MarkCompact/],
+  [
+    'style',
+    /^(UpdateLayoutTree|RecalculateStyles|Document::(recalcStyle|updateStyle)|Blink\.Style)/,
+  ],
+  ['layout', /^(Layout|LocalFrameView::performLayout|InvalidateLayout|Blink\.Layout)/],
+  [
+    'paint/composite',
+    /^(PrePaint|Paint|PaintImage|Layerize|UpdateLayer|CompositeLayers|PaintArtifactCompositor|Blink\.(PrePaint|Paint|CompositingInputs)|CullRectUpdate|Commit|LayerTreeHost|ProxyMain::BeginMainFrame::commit|Decode)/,
+  ],
+  [
+    'script',
+    /^(FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.|V8\.|Evaluate|RunMicrotasks|AsyncTask)/,
+  ],
+  ['hit test', /HitTest/],
+];
+const kindOf = (name) => KINDS.find(([, test]) => test.test(name))?.[0] ?? 'other';
+
+function selfTimes(onMain) {
+  // Self time per event: its duration less its direct children's.
+  const sorted = onMain
+    .filter((e) => e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  for (const e of sorted) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    e.self = e.dur;
+    if (stack.length) stack.at(-1).self -= e.dur;
+    stack.push(e);
+  }
+  return sorted;
+}
+
+function sampleTimes(profile) {
+  const times = [];
+  let at = profile.startTime;
+  for (const delta of profile.timeDeltas) times.push((at += delta));
+  return times;
+}
+
+function longFrameReport(events, profile, label) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
+  const tasks = selfTimes(onMain);
+  const starts = onMain
+    .filter((e) => e.name === 'FireAnimationFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const spans = [];
+  for (let i = 1; i < starts.length; i += 1) {
+    if (starts[i] - starts[i - 1] > LONG_FRAME_MS * 1000) spans.push([starts[i - 1], starts[i]]);
+  }
+  const byKind = new Map();
+  const byName = new Map();
+  let t = 0;
+  for (const e of tasks) {
+    while (t < spans.length && spans[t][1] <= e.ts) t += 1;
+    if (t >= spans.length) break;
+    if (e.ts < spans[t][0] || e.self <= 0) continue;
+    const kind = kindOf(e.name);
+    byKind.set(kind, (byKind.get(kind) ?? 0) + e.self / 1000);
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.self / 1000);
+  }
+  // Functions: every sample inside a long frame counts for each distinct function on its stack.
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const times = sampleTimes(profile);
+  const inFrames = new Map();
+  const selfIn = new Map();
+  const interval = (profile.endTime - profile.startTime) / Math.max(1, profile.samples.length);
+  let s = 0;
+  profile.samples.forEach((id, i) => {
+    const at = times[i];
+    while (s < spans.length && spans[s][1] <= at) s += 1;
+    if (s >= spans.length || at < spans[s][0]) return;
+    const own = label(byId.get(id));
+    selfIn.set(own, (selfIn.get(own) ?? 0) + interval / 1000);
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parent.get(node)) {
+      const name = label(byId.get(node));
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inFrames.set(name, (inFrames.get(name) ?? 0) + interval / 1000);
+    }
+  });
+  const rank = (map, n) =>
+    [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, ms]) => `${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  const spanMs = spans.reduce((sum, [a, b]) => sum + (b - a) / 1000, 0);
+  const busy = [...byKind.values()].reduce((sum, ms) => sum + ms, 0);
+  byKind.set('(main thread idle)', Math.max(0, spanMs - busy));
+  return [
+    `long frames (> ${LONG_FRAME_MS} ms): ${spans.length} of ${Math.max(0, starts.length - 1)}, ${spanMs.toFixed(0)} ms in all`,
+    'by kind (self time inside them):',
+    ...rank(byKind, 10).map((l) => `  ${l}`),
+    'by trace event:',
+    ...rank(byName, 15).map((l) => `  ${l}`),
+    'script, self:',
+    ...rank(selfIn, 20).map((l) => `  ${l}`),
+    'script, inclusive:',
+    ...rank(inFrames, 40).map((l) => `  ${l}`),
+  ];
+}
+
+// What made the browser repaint or restyle: the invalidations' elements and reasons.
+function invalidationReport(events) {
+  const counts = new Map();
+  for (const e of events) {
+    if (!/InvalidationTracking/.test(e.name)) continue;
+    const data = e.args?.data ?? {};
+    const key = `${e.name} ${data.nodeName ?? '?'} ${data.reason ?? data.changedProperty ?? ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [
+    'invalidations (count, kind, element, reason):',
+    ...[...counts.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([key, n]) => `  ${String(n).padStart(6)}  ${key}`),
+  ];
+}
+
 async function layerReport(page, cdp) {
   await cdp.send('DOM.getDocument', { depth: -1 });
   const layers = await new Promise((resolve) => {
@@ -185,13 +318,23 @@ try {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+    categories: [
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+      options.invalidations ? 'disabled-by-default-devtools.timeline.invalidationTracking' : '',
+    ]
+      .filter(Boolean)
+      .join(','),
     transferMode: 'ReportEvents',
   });
   const balance = await center(page, 'balance-button');
   const jump = await center(page, 'jump-button');
   const moves = Number(options.moves);
-  await playMoves(page, cdp, { balance, jump, moves, pauseAt: options.pause ? [moves / 2] : [] });
+  await playMoves(page, cdp, {
+    balance,
+    jump,
+    moves,
+    pauseAt: options.pause && !options['no-pause'] ? [moves / 2] : [],
+  });
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
@@ -199,8 +342,10 @@ try {
   await cdp.send('LayerTree.enable');
   const layers = await layerReport(page, cdp);
   writeFileSync(options.out, JSON.stringify({ traceEvents: events }));
+  writeFileSync(options.out.replace(/\.json$/, '') + '.cpuprofile', JSON.stringify(profile));
   const trace = summariseTrace(events);
   const cpu = summariseProfile(profile);
+  const long = longFrameReport(events, profile, profileLabel);
   console.log(
     `trace of ${moves} moves at ×${options.throttle} (${options.character}); ${options.out}`,
   );
@@ -216,6 +361,8 @@ try {
       `  node ${node}: ×${entry.count} ${entry.ms.toFixed(0)} ms ${JSON.stringify(entry.clip)}`,
     );
   }
+  for (const line of long) console.log(line);
+  if (options.invalidations) for (const line of invalidationReport(events)) console.log(line);
   console.log('CPU self:');
   for (const line of cpu.self) console.log(`  ${line}`);
   console.log('CPU total:');
