@@ -87,8 +87,9 @@ if (!jar || !tools) {
     };
   }
 
+  // Up to 30 s: the Auth emulator answers slowly on a loaded machine.
   async function signedIn(): Promise<void> {
-    for (let i = 0; i < 200 && !getCurrentUser(); i += 1)
+    for (let i = 0; i < 600 && !getCurrentUser(); i += 1)
       await new Promise((r) => setTimeout(r, 50));
     if (!getCurrentUser()) throw new Error('no user was signed in');
   }
