@@ -211,6 +211,46 @@ lines.push(
 );
 const slow = rows[0];
 const secs = (ms) => Number((ms / 1000).toFixed(2));
+const kib = (bytes) => Number((bytes / 1024).toFixed(0));
+// Both networks: times and bytes on the wire up to each mark, beside the blank app's title.
+const perNetwork = rows.flatMap((r) => [
+  ...(r === slow
+    ? []
+    : [
+        {
+          figure: `title drawn, ${r.profile}`,
+          game: secs(r.ours.title.ms),
+          baseline: secs(r.blank.title.ms),
+          unit: 's',
+        },
+        {
+          figure: `run playable, opened directly, ${r.profile}`,
+          game: secs(r.ours.run.ms),
+          baseline: secs(r.blank.title.ms),
+          unit: 's',
+        },
+        {
+          figure: `returning player's run touchable, ${r.profile}`,
+          game: secs(r.ours.back.ms),
+          baseline: secs(r.blank.title.ms),
+          unit: 's',
+        },
+      ]),
+  {
+    figure: `bytes before the title is drawn, ${r.profile} (baseline: blank app)`,
+    game: kib(r.ours.title.bytes),
+    baseline: kib(r.blank.title.bytes),
+    unit: 'KB',
+    goal: r === slow ? '≤ 400 KB' : undefined,
+  },
+  {
+    figure: `bytes before the run is playable, ${r.profile} (baseline: blank app's title)`,
+    game: kib(r.ours.run.bytes),
+    baseline: kib(r.blank.title.bytes),
+    unit: 'KB',
+    goal: r === slow ? '≤ 1.5 MB' : undefined,
+  },
+]);
 reportRows('load', [
   {
     figure: "first screen's script, gzip (baseline: blank Expo app)",
@@ -240,6 +280,7 @@ reportRows('load', [
     unit: 's',
     goal: '≤ 4 s',
   },
+  ...perNetwork,
 ]);
 console.log(lines.join('\n'));
 mkdirSync(path.join(root, 'bench/reports'), { recursive: true });
