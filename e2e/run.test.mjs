@@ -56,6 +56,13 @@ test('a distance run is played by touch from ready to game over', async () => {
   await page.waitForTimeout(800);
   assert.equal(await run(page, 'gameState'), 'ready');
   assert.equal(await worldShift(page), 0);
+  // The top bar's number is rewritten in place: the text node drawn first stays.
+  await page.evaluate(() => {
+    const text = document.querySelector('[data-testid="hud-distance"]');
+    globalThis.__distanceNode = [...text.querySelectorAll('*'), text]
+      .flatMap((e) => [...e.childNodes])
+      .find((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue === '0');
+  });
   await shot(page, 'run-ready');
 
   const input = await touches(page);
@@ -81,6 +88,12 @@ test('a distance run is played by touch from ready to game over', async () => {
   await assertMovedBy(page, from, 3, 'the charged jump');
   // The top bar counts every slot: four steps and the jump's three.
   assert.equal(await page.getByTestId('hud-distance').innerText(), '7');
+  assert.equal(
+    await page.evaluate(
+      () => globalThis.__distanceNode?.isConnected && globalThis.__distanceNode.nodeValue,
+    ),
+    '7',
+  );
 
   // Standing still lets the balance drift until the character falls.
   await page.waitForFunction(() => globalThis.__plimbleRun?.gameState() === 'gameover', null, {

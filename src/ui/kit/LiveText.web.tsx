@@ -19,7 +19,13 @@ export function LiveText({ value, format, ...textProps }: LiveTextProps) {
       const text = format(value.read());
       if (text === shown || !element.current) return;
       shown = text;
-      element.current.textContent = text;
+      // The text node itself is rewritten: replacing it would relay the text out anew.
+      const node = element.current.firstChild;
+      if (node && node === element.current.lastChild && node.nodeType === Node.TEXT_NODE) {
+        node.nodeValue = text;
+      } else {
+        element.current.textContent = text;
+      }
     };
     write();
     return value.subscribe(write);
