@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 type Beat = { period: number; due: number; tick: () => void };
+type FrameRequest = (callback: () => void) => unknown;
 
 /** Timers round their delays to whole milliseconds; a beat this close is due. */
 const EARLY_MS = 1;
@@ -14,8 +17,17 @@ export class SpriteClock {
   private readonly beats = new Set<Beat>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timerDue = Infinity;
+  private waitingForFrame = false;
 
-  constructor(private readonly now: () => number = monotonic) {}
+  /**
+   * With `inFrame`, due sheets step inside the next animation frame rather than in the
+   * timer: the page then changes only right before it is drawn, and a touch arriving
+   * between frames finds its layout clean instead of working it out again first.
+   */
+  constructor(
+    private readonly now: () => number = monotonic,
+    private readonly inFrame?: FrameRequest,
+  ) {}
 
   /** Calls `tick` every `period` ms from now until the returned stop is called. */
   every(period: number, tick: () => void): () => void {
@@ -35,18 +47,29 @@ export class SpriteClock {
   }
 
   private schedule() {
+    // The frame on its way ticks and schedules again.
+    if (this.waitingForFrame) return;
     let next = Infinity;
     for (const beat of this.beats) next = Math.min(next, beat.due);
     if (next === Infinity) return this.cancel();
     if (this.timer !== null && this.timerDue <= next) return;
     this.cancel();
     this.timerDue = next;
-    this.timer = setTimeout(() => this.fire(), Math.max(0, next - this.now()));
+    this.timer = setTimeout(() => this.due(), Math.max(0, next - this.now()));
+  }
+
+  private due() {
+    this.timer = null;
+    this.timerDue = Infinity;
+    if (!this.inFrame) return this.fire();
+    this.waitingForFrame = true;
+    this.inFrame(() => {
+      this.waitingForFrame = false;
+      this.fire();
+    });
   }
 
   private fire() {
-    this.timer = null;
-    this.timerDue = Infinity;
     const now = this.now();
     for (const beat of [...this.beats]) {
       // A stopped beat (a tick may stop another sheet) is not ticked again.
@@ -59,4 +82,7 @@ export class SpriteClock {
   }
 }
 
-export const spriteClock = new SpriteClock();
+export const spriteClock = new SpriteClock(
+  monotonic,
+  Platform.OS === 'web' ? (callback) => requestAnimationFrame(callback) : undefined,
+);
