@@ -169,3 +169,23 @@ test('the run has music and sound effects', async () => {
   assert.ok(!afterJump.includes('step'), `no step sound for a jump (${afterJump})`);
   await context.close();
 });
+
+test('the backdrop rides on the moving world: a step writes nothing to it', async () => {
+  const page = await app().newPage('?scene=GameScene&inspect&seed=7');
+  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  await page.evaluate(() => {
+    globalThis.__backdropWrites = 0;
+    new MutationObserver((records) => (globalThis.__backdropWrites += records.length)).observe(
+      document.querySelector('[data-testid="stage-background"]'),
+      { attributes: true, attributeFilter: ['style'], subtree: true },
+    );
+  });
+  const input = await touches(page);
+  const from = await where(page);
+  await input.tap(await centerOf(page, 'balance-button'));
+  await atRest(page);
+  await assertMovedBy(page, from, 1, 'the step');
+  assert.equal(await page.evaluate(() => globalThis.__backdropWrites), 0);
+  await page.context().close();
+});

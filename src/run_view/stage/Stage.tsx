@@ -55,8 +55,8 @@ export const Stage = memo(function Stage() {
       pointerEvents="none"
       testID="stage"
     >
-      <StageBackground />
       <DirectAnimated.View style={world} testID="stage-world" compositeLayer>
+        <StageBackground worldTop={GameConstants.playerIndex * S} />
         <SlotsLayer />
       </DirectAnimated.View>
       {gameMode !== 'distance' ? <FinishLine /> : null}

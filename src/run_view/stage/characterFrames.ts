@@ -113,3 +113,16 @@ export function backgroundOffsets(scroll: number, height: number): { a: number; 
     b: height - mod(scroll, 2 * height),
   };
 }
+
+/**
+ * The same two copies placed on the scrolling world instead of the window: their top
+ * edges plus the scroll. They stay put between leaps, so a moving world carries them
+ * without a write per frame; each leaps two screens ahead once the scroll has passed it.
+ */
+export function backdropPlaces(scroll: number, height: number): { a: number; b: number } {
+  const span = 2 * height;
+  return {
+    a: span * Math.floor((scroll + height) / span),
+    b: height + span * Math.floor(scroll / span),
+  };
+}

@@ -1,4 +1,5 @@
 import {
+  backdropPlaces,
   backgroundOffsets,
   chooseCharacterFrames,
   hopOffset,
@@ -133,5 +134,26 @@ describe('background copies', () => {
     const { a, b } = backgroundOffsets(x, H);
     expect(Math.abs(a - b)).toBeCloseTo(H);
     expect(Math.min(a, b)).toBeLessThanOrEqual(0);
+  });
+
+  test.each([0, 100, 843.5, 844, 900, 1687.75, 1688, 2000, 12345.5])(
+    'carried by the world, the copies show where the window would put them (scroll %d)',
+    (x) => {
+      const onWorld = backdropPlaces(x, H);
+      const onWindow = backgroundOffsets(x, H);
+      expect(onWorld.a - x).toBeCloseTo(onWindow.a, 6);
+      expect(onWorld.b - x).toBeCloseTo(onWindow.b, 6);
+    },
+  );
+
+  test('on the world a copy moves only when it leaps two screens ahead', () => {
+    const places = Array.from({ length: 4 * H }, (_, x) => backdropPlaces(x, H));
+    const leaps = (key: 'a' | 'b') =>
+      places.flatMap((p, x) => (x > 0 && p[key] !== places[x - 1][key] ? [[x, p[key]]] : []));
+    expect(leaps('a')).toEqual([
+      [H, 2 * H],
+      [3 * H, 4 * H],
+    ]);
+    expect(leaps('b')).toEqual([[2 * H, 3 * H]]);
   });
 });
