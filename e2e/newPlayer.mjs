@@ -35,9 +35,13 @@ export async function giveNickname(page, name, shot = noShot) {
   await tap(page, 'name-input-ok');
   await page.waitForTimeout(300);
   let accepted = name;
-  if ((await field.count()) > 0 && (await field.inputValue()) !== name) {
+  // Read in one step: a name taken as typed closes the popup at any moment now.
+  const shown = await page.evaluate(
+    () => document.querySelector('[data-testid="name-input-field"]')?.value ?? null,
+  );
+  if (shown !== null && shown !== name) {
     await shot('intro-name-tidied');
-    accepted = await field.inputValue();
+    accepted = shown;
     await tap(page, 'name-input-ok');
   }
   await page.getByTestId('name-input-popup').waitFor({ state: 'detached', timeout: 5000 });
