@@ -102,22 +102,11 @@ export function hopOffset(d: number, jump: JumpRecord | null, slot: number): num
   return (t * (t - n) * slot) / Math.abs(n);
 }
 
-function mod(value: number, by: number): number {
-  return ((value % by) + by) % by;
-}
-
-/** Top edges of the two leapfrogging background copies for a scroll of x = d·S. */
-export function backgroundOffsets(scroll: number, height: number): { a: number; b: number } {
-  return {
-    a: height - mod(scroll + height, 2 * height),
-    b: height - mod(scroll, 2 * height),
-  };
-}
-
 /**
- * The same two copies placed on the scrolling world instead of the window: their top
- * edges plus the scroll. They stay put between leaps, so a moving world carries them
- * without a write per frame; each leaps two screens ahead once the scroll has passed it.
+ * Top edges of the two leapfrogging background copies on the scrolling world, for a
+ * scroll of x = d·S: on screen they sit x higher, one at H − ((x + H) mod 2H), the other
+ * at H − (x mod 2H). They stay put between leaps, so the moving world carries them with
+ * no write per frame; each leaps two screens ahead once the scroll has passed it.
  */
 export function backdropPlaces(scroll: number, height: number): { a: number; b: number } {
   const span = 2 * height;

@@ -1,6 +1,5 @@
 import {
   backdropPlaces,
-  backgroundOffsets,
   chooseCharacterFrames,
   hopOffset,
   type FrameInputs,
@@ -125,24 +124,26 @@ describe('hop arc', () => {
 
 describe('background copies', () => {
   const H = 844;
-  test('at the start A covers the window and B lies just below; one screen later they swap', () => {
-    expect(backgroundOffsets(0, H)).toEqual({ a: 0, b: H });
-    expect(backgroundOffsets(H, H)).toEqual({ a: H, b: 0 });
-  });
+  const mod = (v: number, by: number) => ((v % by) + by) % by;
+  /** Where the window shows each copy's top edge at a scroll of x: the world's place less x. */
+  const onScreen = (x: number) => {
+    const { a, b } = backdropPlaces(x, H);
+    return { a: a - x, b: b - x };
+  };
 
-  test.each([100, 900, 2000, 12345.5])('the copies stay one screen apart at scroll %d', (x) => {
-    const { a, b } = backgroundOffsets(x, H);
-    expect(Math.abs(a - b)).toBeCloseTo(H);
-    expect(Math.min(a, b)).toBeLessThanOrEqual(0);
+  test('at the start A covers the window and B lies just below; one screen later they swap', () => {
+    expect(onScreen(0)).toEqual({ a: 0, b: H });
+    expect(onScreen(H)).toEqual({ a: H, b: 0 });
   });
 
   test.each([0, 100, 843.5, 844, 900, 1687.75, 1688, 2000, 12345.5])(
-    'carried by the world, the copies show where the window would put them (scroll %d)',
+    'at scroll %d the copies sit at A = H − ((x + H) mod 2H) and B = H − (x mod 2H)',
     (x) => {
-      const onWorld = backdropPlaces(x, H);
-      const onWindow = backgroundOffsets(x, H);
-      expect(onWorld.a - x).toBeCloseTo(onWindow.a, 6);
-      expect(onWorld.b - x).toBeCloseTo(onWindow.b, 6);
+      const { a, b } = onScreen(x);
+      expect(a).toBeCloseTo(H - mod(x + H, 2 * H), 6);
+      expect(b).toBeCloseTo(H - mod(x, 2 * H), 6);
+      expect(Math.abs(a - b)).toBeCloseTo(H);
+      expect(Math.min(a, b)).toBeLessThanOrEqual(0);
     },
   );
 
