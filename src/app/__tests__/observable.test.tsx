@@ -1,8 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { createContainer, combineContexts } from '../containers/createContainer';
+import {
+  createContainer,
+  createSplitContainer,
+  combineContexts,
+} from '../containers/createContainer';
 import { ObservableRef } from '../observable/ObservableRef';
 import {
   readAnim,
@@ -164,5 +168,37 @@ describe('containers', () => {
       </Both>,
     );
     expect(screen.getByText('outer')).toBeTruthy();
+  });
+
+  test('a split container redraws readers of the whole on a change, not readers of its stable part', async () => {
+    let set: (n: number) => void = () => {};
+    const useCounter = createSplitContainer(
+      () => {
+        const [count, setCount] = useState(0);
+        const change = useCallback((n: number) => setCount(n), []);
+        return { count, change };
+      },
+      ({ change }) => ({ change }),
+      'Counter',
+    );
+    const drawn = { whole: 0, stable: 0 };
+    function Whole() {
+      drawn.whole += 1;
+      return <Text>{useCounter().count}</Text>;
+    }
+    const Stable = React.memo(function Stable() {
+      drawn.stable += 1;
+      set = useCounter.useStable().change;
+      return null;
+    });
+    const screen = await render(
+      <useCounter.Provider>
+        <Whole />
+        <Stable />
+      </useCounter.Provider>,
+    );
+    await act(async () => set(3));
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(drawn).toEqual({ whole: 2, stable: 1 });
   });
 });

@@ -6,7 +6,7 @@ import { useGameSetupContext } from '../setup/useGameSetupContext';
 import {
   useBalanceContext,
   useDistanceContext,
-  useGameStateContext,
+  useGameStateRefs,
   useInputContext,
   useJumpContext,
 } from '../state/containers';
@@ -21,7 +21,7 @@ export function useUpdateBalance(): void {
   const { gameMode, balanceUpdatingRate } = useGameSetupContext();
   const { balanceAnim } = useBalanceContext();
   const { distanceAnim } = useDistanceContext();
-  const { gameStateRef } = useGameStateContext();
+  const { gameStateRef } = useGameStateRefs();
   const { isJumpButtonPressedRef } = useInputContext();
   const { currentJumpRef } = useJumpContext();
   const rate = useLatest(balanceUpdatingRate);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useGameStateContext } from '../state/containers';
+import { useGameStateRefs } from '../state/containers';
 import { CLOCK_PERIOD_MS, clockOnStateChange, sampleRunTime } from './runClock';
 
 /**
@@ -8,7 +8,7 @@ import { CLOCK_PERIOD_MS, clockOnStateChange, sampleRunTime } from './runClock';
  * extra sample, so the time shown after the end is the last sample.
  */
 export function useTime(): void {
-  const { gameStateRef, timeRef, playedTimeRef, resumedAtRef } = useGameStateContext();
+  const { gameStateRef, timeRef, playedTimeRef, resumedAtRef } = useGameStateRefs();
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | null = null;

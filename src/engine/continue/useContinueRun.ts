@@ -5,7 +5,7 @@ import {
   useBalanceContext,
   useCharacterStateContext,
   useDistanceContext,
-  useGameStateContext,
+  useGameStateRefs,
   useStageContext,
 } from '../state/containers';
 import { removeSpikeAt } from './removeSpikeAt';
@@ -21,7 +21,7 @@ export function useContinueRun(): () => void {
   const { slotsRef } = useStageContext();
   const { slotDistanceAnim } = useDistanceContext();
   const { balanceAnim } = useBalanceContext();
-  const { setGameState } = useGameStateContext();
+  const { setGameState } = useGameStateRefs();
 
   return useCallback(() => {
     lifeRef.current += 1;

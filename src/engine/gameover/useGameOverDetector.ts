@@ -2,11 +2,7 @@ import { useEffect } from 'react';
 
 import { useRunServices } from '../scene/runServices';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
-import {
-  useBalanceContext,
-  useCharacterStateContext,
-  useGameStateContext,
-} from '../state/containers';
+import { useBalanceContext, useCharacterStateContext, useGameStateRefs } from '../state/containers';
 import { useLatest } from '../../app/observable/useLatest';
 import { useSlotChange } from '../util/useSlotChange';
 import { isFall, isGoalReached, isOutOfLives } from './goals';
@@ -18,7 +14,7 @@ import { isFall, isGoalReached, isOutOfLives } from './goals';
  */
 export function useGameOverDetector(): void {
   const { gameMode } = useGameSetupContext();
-  const { setGameState } = useGameStateContext();
+  const { setGameState } = useGameStateRefs();
   const { balanceAnim } = useBalanceContext();
   const { lifeRef } = useCharacterStateContext();
   const whistle = useRunServices().useWhistle();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../app/nativeDriver';
-import { useDistanceContext, useGameStateContext, useJumpContext } from '../state/containers';
+import { useDistanceContext, useGameStateRefs, useJumpContext } from '../state/containers';
 import type { JumpRecord } from '../state/types';
 import { landingOf } from './planMove';
 
@@ -12,7 +12,7 @@ import { landingOf } from './planMove';
  */
 export function useHandleJump(): void {
   const { currentJumpRef, nextJumpRef, stepOnGroundListenersRef } = useJumpContext();
-  const { gameStateRef } = useGameStateContext();
+  const { gameStateRef } = useGameStateRefs();
   const { distanceAnim } = useDistanceContext();
 
   useEffect(() => {

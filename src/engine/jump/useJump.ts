@@ -4,7 +4,7 @@ import { readAnim } from '../../app/observable/hooks';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
 import {
   useDistanceContext,
-  useGameStateContext,
+  useGameStateRefs,
   useJumpContext,
   useStageContext,
 } from '../state/containers';
@@ -15,7 +15,7 @@ export type Jump = (distance: number, duration?: number) => void;
 
 /** Requests a move; a refused request is simply dropped. The first request starts the run. */
 export function useJump(): Jump {
-  const { gameStateRef, setGameState } = useGameStateContext();
+  const { gameStateRef, setGameState } = useGameStateRefs();
   const { currentJumpRef, nextJumpRef } = useJumpContext();
   const { slotsRef } = useStageContext();
   const { distanceAnim } = useDistanceContext();

@@ -8,7 +8,7 @@ import { convertToCoins, dueSkills } from '../skills/skillFiring';
 import {
   useBalanceContext,
   useCharacterStateContext,
-  useGameStateContext,
+  useGameStateRefs,
   useJumpContext,
   useSkillContext,
   useStageContext,
@@ -26,7 +26,7 @@ export function useStepUpdateAction(): void {
   const { balanceAnim } = useBalanceContext();
   const { slotsRef } = useStageContext();
   const { currentJumpRef, nextJumpRef, addStepOnGroundListener } = useJumpContext();
-  const { coinsRef } = useGameStateContext();
+  const { coinsRef } = useGameStateRefs();
   const jump = useJump();
   const latest = useLatest({ setup, jump });
   const { gameMode } = setup;

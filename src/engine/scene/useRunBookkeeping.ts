@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { useGameRecords, usePowerUpStore } from '../../progress/stores';
 import { useGameSetupContext } from '../setup/useGameSetupContext';
-import { useGameStateContext } from '../state/containers';
+import { useGameStateContext, useGameStateRefs } from '../state/containers';
 import { useLatest } from '../../app/observable/useLatest';
 import { isInterstitialDue } from './course';
 import { useRunServices } from './runServices';
@@ -37,7 +37,7 @@ export function useRunStart(): void {
  * it is kept for a run with another character.
  */
 export function usePowerUpClearing(): void {
-  const { gameStateRef } = useGameStateContext();
+  const { gameStateRef } = useGameStateRefs();
   const { character } = useGameSetupContext();
   const ownSkill = useLatest(character.passiveSkill);
   useEffect(

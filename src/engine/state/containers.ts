@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
 
-import { createContainer } from '../../app/containers/createContainer';
+import { createContainer, createSplitContainer } from '../../app/containers/createContainer';
 import type { ObservableRef } from '../../app/observable/ObservableRef';
 import { useAnimatedValue, useObservableRef } from '../../app/observable/hooks';
 import { PassiveSkillType, GameConstants } from '../../rules';
@@ -114,36 +114,48 @@ export type GameStateModel = {
   resumedAtRef: ObservableRef<number>;
 };
 
-export const useGameStateContext = createContainer((): GameStateModel => {
-  const [gameState, setPlainState] = useState<GameState>('ready');
-  const gameStateRef = useObservableRef<GameState>('ready');
-  const setGameState = useCallback(
-    (next: GameState) => {
-      gameStateRef.current = next;
-      setPlainState(next);
-    },
-    [gameStateRef],
-  );
-  const coinsRef = useObservableRef(0);
-  const isStartedRef = useObservableRef(false);
-  const timeRef = useObservableRef(0);
-  const playedTimeRef = useObservableRef(0);
-  const resumedAtRef = useObservableRef(0);
-  useLayoutEffect(() => {
-    if (gameState !== 'ready' && !isStartedRef.current) isStartedRef.current = true;
-  }, [gameState, isStartedRef]);
-  return {
-    gameState,
-    setGameState,
-    gameStateRef,
-    coinsRef,
-    isStartedRef,
-    timeRef,
-    playedTimeRef,
-    resumedAtRef,
-  };
-}, 'GameStateContext');
+/** Everything of the game state but the plain state: these keep their identity for the run. */
+export type GameStateRefs = Omit<GameStateModel, 'gameState'>;
+
+export const useGameStateContext = createSplitContainer(
+  (): GameStateModel => {
+    const [gameState, setPlainState] = useState<GameState>('ready');
+    const gameStateRef = useObservableRef<GameState>('ready');
+    const setGameState = useCallback(
+      (next: GameState) => {
+        gameStateRef.current = next;
+        setPlainState(next);
+      },
+      [gameStateRef],
+    );
+    const coinsRef = useObservableRef(0);
+    const isStartedRef = useObservableRef(false);
+    const timeRef = useObservableRef(0);
+    const playedTimeRef = useObservableRef(0);
+    const resumedAtRef = useObservableRef(0);
+    useLayoutEffect(() => {
+      if (gameState !== 'ready' && !isStartedRef.current) isStartedRef.current = true;
+    }, [gameState, isStartedRef]);
+    return {
+      gameState,
+      setGameState,
+      gameStateRef,
+      coinsRef,
+      isStartedRef,
+      timeRef,
+      playedTimeRef,
+      resumedAtRef,
+    };
+  },
+  ({ gameState: _shown, ...refs }): GameStateRefs => refs,
+  'GameStateContext',
+);
 export const GameStateContext = useGameStateContext;
+/**
+ * The game state's refs and setter without the plain state: a view that only reads the
+ * refs (or listens to them) is not drawn again at every change of state.
+ */
+export const useGameStateRefs = useGameStateContext.useStable;
 
 export type DistanceModel = { distanceAnim: Animated.Value; slotDistanceAnim: Animated.Value };
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservableRefToState } from '../../app/observable/hooks';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 import { getString } from '../../ui/localization';
 import { JText, colors } from '../../ui/typography';
 import { hasDesktopKeys } from './desktopKeys';
@@ -20,7 +20,7 @@ const BUTTON_BOTTOM = 40;
 export function RunButtonHints({ jumpShown }: { jumpShown: boolean }) {
   const { bottom } = useSafeAreaInsets();
   const { gameMode } = useGameSetupContext();
-  const { isStartedRef } = useGameStateContext();
+  const { isStartedRef } = useGameStateRefs();
   const isStarted = useObservableRefToState(isStartedRef);
   const [movedThisStart] = useState(stepHintMemory.hasMoved);
   const [desktop] = useState(hasDesktopKeys);

@@ -1,5 +1,5 @@
 import { useObserveRef } from '../../app/observable/hooks';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 import { isReducedMotion } from '../../ui/motion';
 
 /**
@@ -7,7 +7,7 @@ import { isReducedMotion } from '../../ui/motion';
  * time on a landing; the results' doubling (the run is over) is `onDoubled`, not a pickup.
  */
 export function useCoinPickups(onPickup: () => void, onDoubled: () => void): void {
-  const { coinsRef, gameStateRef } = useGameStateContext();
+  const { coinsRef, gameStateRef } = useGameStateRefs();
   useObserveRef(coinsRef, (next, previous) => {
     if (next <= previous || isReducedMotion()) return;
     if (gameStateRef.current === 'gameover' && next === previous * 2) {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useObservableRefToState, useObserveRef } from '../../app/observable/hooks';
 import { sounds } from '../../assets/audio';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 import { NumberPanel } from '../../ui/kit';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 import { useSfx } from '../../ui/sound';
@@ -10,7 +10,7 @@ import { useCoinCounterTarget } from '../fx/coinCounter';
 
 /** The run's coins; every rise (a pickup, the doubling) chimes. */
 export function CoinScore() {
-  const { coinsRef } = useGameStateContext();
+  const { coinsRef } = useGameStateRefs();
   const coins = useObservableRefToState(coinsRef);
   const coinSound = useSfx(sounds.coin);
   const { attach, style: bumpStyle } = useCoinCounterTarget();

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
 import { useObservableRefToState } from '../../app/observable/hooks';
 import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 import { LoopAnimator } from '../../ui/kit';
 import { useReducedMotion } from '../../ui/motion';
 import { useAnimatedMount } from '../../ui/popup';
@@ -28,7 +28,7 @@ const rock = (progress: Animated.Value) => ({
 /** The game's name over the waiting character; it slides out to the right as the run starts. */
 export function GameTitle() {
   const { gameMode } = useGameSetupContext();
-  const { isStartedRef } = useGameStateContext();
+  const { isStartedRef } = useGameStateRefs();
   const { screenWidth } = useDimensionContext();
   const isStarted = useObservableRefToState(isStartedRef);
   const reducedMotion = useReducedMotion();

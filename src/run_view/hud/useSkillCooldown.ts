@@ -6,8 +6,8 @@ import { useAnimatedValue } from '../../app/observable/hooks';
 import type { PassiveSkillType } from '../../rules';
 import {
   useDistanceContext,
-  useGameStateContext,
   useSkillContext,
+  useGameStateRefs,
 } from '../../engine/state/containers';
 import { cooldownOverlayHeight, skillProgress } from './hudMath';
 
@@ -20,7 +20,7 @@ const FLASH_STEP = 100;
  */
 export function useSkillCooldown(skillType: PassiveSkillType, cooldown: number | undefined) {
   const { distanceAnim } = useDistanceContext();
-  const { gameStateRef } = useGameStateContext();
+  const { gameStateRef } = useGameStateRefs();
   const { lastSkillUsedDistanceRef } = useSkillContext();
   const overlayHeight = useAnimatedValue(cooldownOverlayHeight(0));
   const flash = useAnimatedValue(0);

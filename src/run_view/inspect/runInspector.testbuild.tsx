@@ -6,9 +6,9 @@ import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import {
   useCharacterStateContext,
   useDistanceContext,
-  useGameStateContext,
   useJumpContext,
   useStageContext,
+  useGameStateRefs,
 } from '../../engine/state/containers';
 import { SlotContentType } from '../../engine/stage/slots';
 import { chooseMove } from '../../engine/testing/autopilot';
@@ -33,7 +33,7 @@ declare global {
 
 /** Lets browser checks read the run; only with `?inspect` in the address. */
 function RunInspector() {
-  const { gameStateRef } = useGameStateContext();
+  const { gameStateRef } = useGameStateRefs();
   const { distanceAnim } = useDistanceContext();
   const { currentJumpRef } = useJumpContext();
   const { slotsRef } = useStageContext();

@@ -8,7 +8,7 @@ import { useGameSetupContext } from '../../engine/setup/useGameSetupContext';
 import {
   useCharacterStateContext,
   useDistanceContext,
-  useGameStateContext,
+  useGameStateRefs,
 } from '../../engine/state/containers';
 import {
   finishTutorial,
@@ -36,7 +36,7 @@ export type GameOverModel = {
 export function useGameOverActions(): GameOverModel {
   const { gameMode, character } = useGameSetupContext();
   const { isFinalRef } = useCharacterStateContext();
-  const { coinsRef, timeRef } = useGameStateContext();
+  const { coinsRef, timeRef } = useGameStateRefs();
   const { slotDistanceAnim } = useDistanceContext();
   const { loadScene } = useSceneSwitcher();
   const { logEvent, useRecordUpload } = useRunServices();

@@ -63,32 +63,51 @@ function RunView() {
 
   const { useRankingWarmup, Inspector, ReadyPanel, headless } = useRunServices();
   useRankingWarmup();
-  useRunMusic();
   usePowerUpClearing();
   useRunStart();
 
   const { gameMode } = useGameSetupContext();
-  const { gameState } = useGameStateContext();
   const jumpButtonShown = useJumpButtonShown();
-  // Kept as the same elements across the scene's redraws (start, game over): the home panel
-  // and its popups are a large tree that has nothing to redraw when the run's state changes.
-  const pauseButton = useMemo(() => <GamePauseButton />, []);
-  const readyPanel = useMemo(() => (ReadyPanel ? <ReadyPanel /> : null), [ReadyPanel]);
+  // The scene's views stay the same elements across its redraws, and it reads no run state
+  // itself: a start, a pause or a game over redraws only the views that show it (each reads
+  // it), not the top bar or the home panel with its popups, which have nothing to change.
+  const views = useMemo(
+    () => (
+      <>
+        <RunMusic />
+        <Stage />
+        <GameUpperUI
+          pauseButton={<GamePauseButton />}
+          readyPanel={ReadyPanel ? <ReadyPanel /> : null}
+        />
+        <BalanceButton />
+        {jumpButtonShown ? <JumpButton /> : null}
+        <RunButtonHints jumpShown={jumpButtonShown} />
+        {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
+        {gameMode !== 'tutorial' ? <GameTitle /> : null}
+        {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
+        <GameOverSlot />
+      </>
+    ),
+    [ReadyPanel, gameMode, jumpButtonShown],
+  );
   if (headless) return Inspector ? <Inspector /> : null;
   return (
     <View style={styles.scene} testID="game-scene">
-      <Stage />
-      <GameUpperUI pauseButton={pauseButton} readyPanel={readyPanel} />
-      <BalanceButton />
-      {jumpButtonShown ? <JumpButton /> : null}
-      <RunButtonHints jumpShown={jumpButtonShown} />
-      {gameMode === 'tutorial' ? <TutorialOverlay /> : null}
-      {gameMode !== 'tutorial' ? <GameTitle /> : null}
-      {gameMode !== 'tutorial' ? <ReadyGiftBubble /> : null}
-      {gameState === 'gameover' ? <GameOverView /> : null}
+      {views}
       {Inspector ? <Inspector /> : null}
     </View>
   );
+}
+
+function RunMusic() {
+  useRunMusic();
+  return null;
+}
+
+function GameOverSlot() {
+  const { gameState } = useGameStateContext();
+  return gameState === 'gameover' ? <GameOverView /> : null;
 }
 
 const styles = StyleSheet.create({

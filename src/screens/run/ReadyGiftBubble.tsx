@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservableRefToState } from '../../app/observable/hooks';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 import { GiftBubble } from '../../progress/gift';
 
 const BELOW_INSET = 20;
 
 /** The gift waits near the top of the home screen until the run first starts. */
 export function ReadyGiftBubble() {
-  const { isStartedRef } = useGameStateContext();
+  const { isStartedRef } = useGameStateRefs();
   const isStarted = useObservableRefToState(isStartedRef);
   const { top } = useSafeAreaInsets();
   if (isStarted) return null;

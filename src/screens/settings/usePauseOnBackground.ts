@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { subscribeToBackground } from '../../app/lifecycle/appBackground';
-import { useGameStateContext } from '../../engine/state/containers';
+import { useGameStateRefs } from '../../engine/state/containers';
 
 /** A run left for another app stops as the pause button would stop it; the pause screen waits on return. */
 export function usePauseOnBackground(): void {
-  const { gameStateRef, setGameState } = useGameStateContext();
+  const { gameStateRef, setGameState } = useGameStateRefs();
   useEffect(
     () =>
       subscribeToBackground(() => {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
-import { useGameStateContext } from '../../../engine/state/containers';
+import { useGameStateRefs } from '../../../engine/state/containers';
 import { RankingButton } from '../../../online/ranking/RankingButton';
 import { CharacterGrid } from '../../../progress/characters/CharacterGrid';
 import {
@@ -43,7 +43,7 @@ export function ReadyUpperUI() {
   const bought = (skill: PassiveSkillType) => usePowerUpStore.getState().setPurchasedItem(skill);
   // A power-up is for the run about to start: once this one has started (a key may start it
   // behind the popup), an item bought now would change it mid-run and stay stored for the next.
-  const { gameStateRef, isStartedRef } = useGameStateContext();
+  const { gameStateRef, isStartedRef } = useGameStateRefs();
   const runWaits = () => gameStateRef.current === 'ready' && !isStartedRef.current;
 
   return (
