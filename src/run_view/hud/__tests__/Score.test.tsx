@@ -13,9 +13,24 @@ jest.mock('../../../ui/sound/useSfx', () => ({
   useSfx: (asset: unknown) => ({ play: () => mockPlayed.push(asset) }),
 }));
 
+// The coin icon of the counter's panel, counted at each drawing of the panel.
+const mockIconDrawn = { money: 0 };
+jest.mock('../../../ui/kit/AspectImage', () => {
+  const actual = jest.requireActual('../../../ui/kit/AspectImage');
+  const { kitImage } = jest.requireActual('../../../ui/kit/kitImages');
+  return {
+    ...actual,
+    AspectImage: (props: { source: unknown }) => {
+      if (props.source === kitImage('money')) mockIconDrawn.money += 1;
+      return actual.AspectImage(props);
+    },
+  };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlayed.length = 0;
+  mockIconDrawn.money = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,6 +75,19 @@ describe('coin sound', () => {
     }
     expect(mockPlayed).toEqual(Array(plays).fill(sounds.coin));
     expect(panelText('hud-coins')).toBe(String(counts[counts.length - 1]));
+  });
+
+  test('a pickup changes only the number: the counter around it is not drawn again', async () => {
+    const hud = await renderHud(<GameUpperUI />);
+    const drawn = mockIconDrawn.money;
+    expect(drawn).toBeGreaterThan(0);
+    for (const coins of [1, 2, 3]) {
+      await hud.change((r) => {
+        r.game.coinsRef.current = coins;
+      });
+    }
+    expect(panelText('hud-coins')).toBe('3');
+    expect(mockIconDrawn.money).toBe(drawn);
   });
 });
 
