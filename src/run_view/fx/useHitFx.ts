@@ -55,5 +55,6 @@ export function useHitFx(): HitFx {
     }),
     [hitAnim],
   );
-  return { hitAnim, hitsRef, shakeStyle };
+  // The same object while its parts stay: the stage keeps its views from one redraw to the next.
+  return useMemo(() => ({ hitAnim, hitsRef, shakeStyle }), [hitAnim, hitsRef, shakeStyle]);
 }

@@ -51,16 +51,7 @@ export function GameTitle() {
   return (
     <DirectAnimated.View style={[styles.holder, fadeStyle]} pointerEvents="none" testID="hud-title">
       <LoopAnimator isAnimating={!reducedMotion} cycleDuration={ROCK_CYCLE} getStyle={rock}>
-        <OutlinedText
-          type="44pt_multi"
-          color="white"
-          outlineColor="brown"
-          outlineWidth={5}
-          align="center"
-          style={styles.text}
-        >
-          title_scene_game_title
-        </OutlinedText>
+        {titleText}
       </LoopAnimator>
     </DirectAnimated.View>
   );
@@ -78,3 +69,18 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
 });
+
+// One element for the title's whole life: the start's fade does not draw its outlined
+// letters (several copies of the text) again.
+const titleText = (
+  <OutlinedText
+    type="44pt_multi"
+    color="white"
+    outlineColor="brown"
+    outlineWidth={5}
+    align="center"
+    style={styles.text}
+  >
+    title_scene_game_title
+  </OutlinedText>
+);

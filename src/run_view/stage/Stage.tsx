@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDimensionContext } from '../../app/geometry/useDimensionContext';
@@ -48,6 +48,31 @@ export const Stage = memo(function Stage() {
     ],
   };
   const chargeHolder = { left: W / 2, top: GameConstants.playerIndex * S - 0.6 * playerHeight };
+  // Kept as the same elements when the run's state changes (the gauge comes and goes, the
+  // character spins out): the world, the effects and the gauges have nothing to redraw.
+  const parts = useMemo(
+    () => ({
+      world: (
+        <DirectAnimated.View style={world} testID="stage-world" compositeLayer>
+          <StageBackground worldTop={GameConstants.playerIndex * S} />
+          <SlotsLayer />
+        </DirectAnimated.View>
+      ),
+      finish: gameMode !== 'distance' ? <FinishLine /> : null,
+      character: (
+        <>
+          <LeapTrail leap={leap} />
+          <LeapStretch leap={leap}>
+            <StageCharacter character={character} hit={hit} />
+          </LeapStretch>
+          <LandingDust leap={leap} />
+        </>
+      ),
+      skills: <SkillEffectLayer />,
+      charge: <JumpChargeGauge />,
+    }),
+    [world, S, gameMode, leap, character, hit],
+  );
 
   return (
     <DirectAnimated.View
@@ -55,27 +80,18 @@ export const Stage = memo(function Stage() {
       pointerEvents="none"
       testID="stage"
     >
-      <DirectAnimated.View style={world} testID="stage-world" compositeLayer>
-        <StageBackground worldTop={GameConstants.playerIndex * S} />
-        <SlotsLayer />
-      </DirectAnimated.View>
-      {gameMode !== 'distance' ? <FinishLine /> : null}
+      {parts.world}
+      {parts.finish}
       <DirectAnimated.View
         style={[styles.absolute, box]}
         compositeLayer
         testID="stage-character-box"
       >
-        <LeapTrail leap={leap} />
-        <LeapStretch leap={leap}>
-          <StageCharacter character={character} hit={hit} />
-        </LeapStretch>
-        <LandingDust leap={leap} />
+        {parts.character}
       </DirectAnimated.View>
-      <SkillEffectLayer />
+      {parts.skills}
       {gameMode !== 'speed' && gameState === 'running' ? <BalanceGauge /> : null}
-      <View style={[styles.chargeHolder, chargeHolder]}>
-        <JumpChargeGauge />
-      </View>
+      <View style={[styles.chargeHolder, chargeHolder]}>{parts.charge}</View>
     </DirectAnimated.View>
   );
 });

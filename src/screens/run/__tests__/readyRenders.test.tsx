@@ -6,7 +6,7 @@ import { withRunDrivers } from '../testing/driverLifecycle';
 
 jest.mock('../../../app/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const mockDrawn = { panel: 0, bubble: 0, nickname: 0, score: 0 };
+const mockDrawn = { panel: 0, bubble: 0, nickname: 0, score: 0, charge: 0, letters: 0 };
 
 // Drawn inside the home panel and the top bar: each counts the redraws of its owner.
 jest.mock('../ready/NicknamePanel', () => ({
@@ -15,6 +15,22 @@ jest.mock('../ready/NicknamePanel', () => ({
     return null;
   },
 }));
+jest.mock('../../../run_view/gauges/JumpChargeGauge', () => ({
+  JumpChargeGauge: () => {
+    mockDrawn.charge += 1;
+    return null;
+  },
+}));
+jest.mock('../../../ui/typography/OutlinedText', () => {
+  const actual = jest.requireActual('../../../ui/typography/OutlinedText');
+  return {
+    ...actual,
+    OutlinedText: (props: Parameters<typeof actual.OutlinedText>[0]) => {
+      mockDrawn.letters += 1;
+      return actual.OutlinedText(props);
+    },
+  };
+});
 jest.mock('../../../run_view/hud/Score', () => ({
   Score: () => {
     mockDrawn.score += 1;
@@ -66,19 +82,21 @@ describe('the home screen views above a run', () => {
     expect(mockDrawn.panel).toBe(1);
   });
 
-  test('the first tap draws neither the home panel nor the top bar again, nor does a pause', async () => {
+  test("neither the first tap nor a pause draws the home panel, the top bar, the stage's gauges or the title's letters again", async () => {
     const run = await startWithHomePanel();
     const before = { ...mockDrawn };
-    expect(before.nickname).toBeGreaterThan(0);
-    expect(before.score).toBeGreaterThan(0);
+    for (const part of ['nickname', 'score', 'charge', 'letters'] as const) {
+      expect(before[part]).toBeGreaterThan(0);
+    }
     await run.tapBalance();
     await run.untilIdle();
     expect(run.state.gameState).toBe('running');
+    expect(mockDrawn).toEqual(before);
     await run.act((r) => r.game.setGameState('paused'));
     await run.act((r) => r.game.setGameState('running'));
     await run.move(1);
-    expect(mockDrawn.nickname).toBe(before.nickname);
-    expect(mockDrawn.score).toBe(before.score);
+    // The pause popup draws its own outlined title; nothing else was drawn again.
+    expect({ ...mockDrawn, letters: before.letters }).toEqual(before);
   });
 
   test('the gift bubble is gone once the run starts and no move draws it', async () => {
