@@ -8,7 +8,7 @@ import { useGameStateRefs } from '../../engine/state/containers';
 import { LoopAnimator } from '../../ui/kit';
 import { useReducedMotion } from '../../ui/motion';
 import { useAnimatedMount } from '../../ui/popup';
-import { OutlinedText } from '../../ui/typography';
+import { GameNameText } from '../../ui/typography';
 import { DirectAnimated } from '../../ui/animated/DirectAnimated';
 
 const FADE_DURATION = 300;
@@ -72,15 +72,4 @@ const styles = StyleSheet.create({
 
 // One element for the title's whole life: the start's fade does not draw its outlined
 // letters (several copies of the text) again.
-const titleText = (
-  <OutlinedText
-    type="44pt_multi"
-    color="white"
-    outlineColor="brown"
-    outlineWidth={5}
-    align="center"
-    style={styles.text}
-  >
-    title_scene_game_title
-  </OutlinedText>
-);
+const titleText = <GameNameText style={styles.text} />;

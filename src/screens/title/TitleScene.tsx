@@ -13,7 +13,7 @@ import { LoopAnimator } from '../../ui/kit/LoopAnimator';
 import { useReducedMotion } from '../../ui/motion';
 import { Localization } from '../../ui/localization';
 import { JText } from '../../ui/typography/JText';
-import { OutlinedText } from '../../ui/typography/OutlinedText';
+import { GameNameText } from '../../ui/typography/GameNameText';
 import { runAssets } from '../run/runAssets';
 import { nextSceneFor } from './routing';
 import { useSignInRetry } from './useSignInRetry';
@@ -122,15 +122,7 @@ export function TitleScene(_: { props?: Record<string, unknown> }) {
             onError={pictureIn}
           />
           <View style={styles.cardText}>
-            <OutlinedText
-              type="44pt_multi"
-              color="white"
-              outlineColor="brown"
-              outlineWidth={5}
-              align="center"
-            >
-              title_scene_game_title
-            </OutlinedText>
+            <GameNameText />
           </View>
         </View>
       </LoopAnimator>

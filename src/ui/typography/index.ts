@@ -5,3 +5,4 @@ export { getFontFamily } from './getFontFamily';
 export { fontStack } from './fontStack';
 export { JText, type JTextProps } from './JText';
 export { OutlinedText, type OutlinedTextProps } from './OutlinedText';
+export { GameNameText } from './GameNameText';
