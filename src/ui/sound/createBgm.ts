@@ -20,9 +20,9 @@ export type Bgm = {
 type Operation = (player: AudioPlayer) => void;
 
 /**
- * One music track. Loading starts at once; every call waits for it (where the
- * platform needs that) and is carried out in call order. A track that fails to
- * load stays silent.
+ * One music track. Loading starts at once (on the web at the page's first gesture);
+ * every call waits for it (where the platform needs that) and is carried out in call
+ * order. A track that fails to load stays silent.
  */
 export function createBgm(asset: SoundAsset): Bgm {
   let state: 'loading' | 'ready' | 'failed' | 'released' = 'loading';
@@ -48,17 +48,23 @@ export function createBgm(asset: SoundAsset): Bgm {
     else if (state === 'ready' && player) operation(player);
   };
 
-  try {
-    const created = createPlayer(asset);
-    player = created;
-    subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.error) fail(status.error);
-      else if (status.isLoaded) becomeReady(created);
-    });
-    if (created.isLoaded || !WAIT_FOR_LOAD) becomeReady(created);
-  } catch (error) {
-    fail(error);
-  }
+  const create = () => {
+    if (state !== 'loading') return;
+    try {
+      const created = createPlayer(asset);
+      player = created;
+      subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.error) fail(status.error);
+        else if (status.isLoaded) becomeReady(created);
+      });
+      if (created.isLoaded || !WAIT_FOR_LOAD) becomeReady(created);
+    } catch (error) {
+      fail(error);
+    }
+  };
+  // A web page plays nothing before its first gesture: the track's file waits for it
+  // too, so it does not share a slow link with the pictures of the screen under way.
+  const cancelCreate = whenAudioUnlocked(create);
 
   const halt = (p: AudioPlayer) => {
     cancelPendingPlay();
@@ -90,6 +96,7 @@ export function createBgm(asset: SoundAsset): Bgm {
       if (state === 'released') return;
       state = 'released';
       queue = [];
+      cancelCreate();
       cancelPendingPlay();
       subscription?.remove();
       player?.remove();

@@ -92,15 +92,17 @@ describe('createBgm', () => {
     { calls: ['play', 'stop'], heard: false },
     { calls: ['play', 'release'], heard: false },
   ] as const)(
-    'before the first gesture of a web page, $calls is heard at the gesture: $heard',
+    'before the first gesture of a web page, no file is fetched; $calls is heard at the gesture: $heard',
     ({ calls, heard }) => {
       mockUnlocked = false;
       const track = createBgm(3);
-      createdPlayers[0].reportLoaded();
       for (const call of calls) track[call]();
-      expect(createdPlayers[0].log).not.toContain('play');
+      expect(createdPlayers).toHaveLength(0);
       mockGesture();
-      expect(createdPlayers[0].log.includes('play')).toBe(heard);
+      createdPlayers[0]?.reportLoaded();
+      const log = createdPlayers[0]?.log ?? [];
+      expect(log.lastIndexOf('play') > log.lastIndexOf('pause')).toBe(heard);
+      expect(livePlayers()).toHaveLength(calls.at(-1) === 'release' ? 0 : 1);
     },
   );
 });
