@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { fakeServices, WithServices } from '../../../app/services/testing/fakeServices';
+import { usePowerUpStore } from '../../../progress/stores';
+import { PassiveSkillType } from '../../../rules';
 import { ReadyUpperUI } from '../ready/ReadyUpperUI';
 import { withRunDrivers } from '../testing/driverLifecycle';
 
@@ -82,8 +84,12 @@ describe('the home screen views above a run', () => {
     expect(mockDrawn.panel).toBe(1);
   });
 
-  test("neither the first tap nor a pause draws the home panel, the top bar, the stage's gauges or the title's letters again", async () => {
-    const run = await startWithHomePanel();
+  test.each([
+    { bought: 'no power-up', powerUp: null },
+    { bought: 'a power-up, used up by the start', powerUp: PassiveSkillType.alchemy },
+  ])("with $bought, neither the first tap nor a pause draws the home panel, the top bar, the stage's gauges or the title's letters again", async ({ powerUp }) => {
+    const run = await startWithHomePanel({ powerUp });
+    expect(run.button('ready-power-up-item') !== null).toBe(powerUp !== null);
     const before = { ...mockDrawn };
     for (const part of ['nickname', 'score', 'charge', 'letters'] as const) {
       expect(before[part]).toBeGreaterThan(0);
@@ -91,6 +97,7 @@ describe('the home screen views above a run', () => {
     await run.tapBalance();
     await run.untilIdle();
     expect(run.state.gameState).toBe('running');
+    expect(usePowerUpStore.getState().purchasedItem).toBeNull();
     expect(mockDrawn).toEqual(before);
     await run.act((r) => r.game.setGameState('paused'));
     await run.act((r) => r.game.setGameState('running'));

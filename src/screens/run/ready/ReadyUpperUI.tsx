@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
@@ -29,7 +29,11 @@ export function ReadyUpperUI() {
   const money = useMoneyStore((s) => s.money);
   const selectedMode = useSelectedModeStore((s) => s.selectedMode);
   const { character, selectCharacter } = useSelectedCharacter();
-  const purchasedItem = usePowerUpStore((s) => s.purchasedItem);
+  // A power-up is for the run about to start: once this one has started (a key may start it
+  // behind the popup), an item bought now would change it mid-run and stay stored for the next.
+  const { gameStateRef, isStartedRef } = useGameStateRefs();
+  const runWaits = () => gameStateRef.current === 'ready' && !isStartedRef.current;
+  const purchasedItem = usePowerUpShownWhileWaiting(runWaits);
 
   const [skillInfo, setSkillInfo] = useState(false);
   const [powerUp, setPowerUp] = useState(false);
@@ -41,10 +45,6 @@ export function ReadyUpperUI() {
     setGrid(false);
   };
   const bought = (skill: PassiveSkillType) => usePowerUpStore.getState().setPurchasedItem(skill);
-  // A power-up is for the run about to start: once this one has started (a key may start it
-  // behind the popup), an item bought now would change it mid-run and stay stored for the next.
-  const { gameStateRef, isStartedRef } = useGameStateRefs();
-  const runWaits = () => gameStateRef.current === 'ready' && !isStartedRef.current;
 
   return (
     <View style={styles.row} pointerEvents="box-none" testID="ready-upper-ui">
@@ -119,6 +119,18 @@ export function ReadyUpperUI() {
       )}
     </View>
   );
+}
+
+/**
+ * The bought power-up as the panel shows it. The start uses it up; the panel, on its way
+ * out, keeps the one the run took instead of drawing itself again for the change.
+ */
+function usePowerUpShownWhileWaiting(runWaits: () => boolean): PassiveSkillType | null {
+  const shown = useRef(usePowerUpStore.getState().purchasedItem);
+  return usePowerUpStore((s) => {
+    if (runWaits()) shown.current = s.purchasedItem;
+    return shown.current;
+  });
 }
 
 /**
