@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
@@ -37,6 +37,9 @@ export function Popup({
 }: PopupProps) {
   const { isMounted, animatedValue } = useAnimatedMount(visible, POPUP_DURATION[transitionType]);
   const { height } = useGameWindow();
+  // Closing shows the content as it was when open: a closing popup draws none of it again.
+  const [openChildren, setOpenChildren] = useState(children);
+  if (visible && openChildren !== children) setOpenChildren(children);
   if (!isMounted) return null;
 
   // Open or opening: nothing under the popup can be touched. Closing: touches pass.
@@ -73,7 +76,7 @@ export function Popup({
             onResponderGrant={hide}
           />
         )}
-        {children}
+        {visible ? children : openChildren}
       </DirectAnimated.View>
     </Overlay>
   );

@@ -20,21 +20,23 @@ const later = (ms: number) =>
   });
 
 let created = 0;
-function Child() {
+const drawn = jest.fn();
+function Child({ label = 'card' }: { label?: string }) {
   // Counts creations: state inside a popup must survive a close/reopen within the duration.
   useState(() => ++created);
-  return <Text>card</Text>;
+  drawn();
+  return <Text>{label}</Text>;
 }
 
-function Screen(props: Partial<PopupProps> & { onBehind?: () => void }) {
-  const { onBehind, ...popup } = props;
+function Screen(props: Partial<PopupProps> & { onBehind?: () => void; label?: string }) {
+  const { onBehind, label, ...popup } = props;
   return (
     <OverlayProvider>
       <Pressable testID="behind" onPress={onBehind}>
         <Text>behind</Text>
       </Pressable>
       <Popup testID="popup" visible={false} {...popup}>
-        <Child />
+        <Child label={label} />
       </Popup>
     </OverlayProvider>
   );
@@ -48,6 +50,7 @@ const flat = (id: string) => {
 describe('Popup', () => {
   beforeEach(() => {
     created = 0;
+    drawn.mockClear();
   });
 
   test('visible at its first drawing: full size and opacity at once', async () => {
@@ -70,6 +73,18 @@ describe('Popup', () => {
     expect(screen.queryByText('card')).toBeNull();
     await view.rerender(<Screen visible />);
     expect(created).toBe(2);
+  });
+
+  test('closing shows the content as it was open and draws none of it again; reopening draws it anew', async () => {
+    const view = await render(<Screen visible label="open" />);
+    const open = drawn.mock.calls.length;
+    await view.rerender(<Screen visible={false} label="changed while closing" />);
+    await later(50);
+    expect(drawn).toHaveBeenCalledTimes(open);
+    expect(screen.getByText('open')).toBeTruthy();
+    await view.rerender(<Screen visible label="open again" />);
+    expect(screen.getByText('open again')).toBeTruthy();
+    expect(created).toBe(1);
   });
 
   test('closing and reopening within the duration keeps the children', async () => {
