@@ -30,6 +30,23 @@ const pageAudio: WebAudio = {
 // Decoded once for the page: every owner of the same effect shares its samples.
 const sounds = new Map<string, Sound>();
 
+// Once the page has played a sound, the other effects it holds are fetched and decoded
+// a moment later, outside the gesture's frame, so that each first play is on time too.
+export const WARM_UP_DELAY_MS = 300;
+const awaitingWarmUp = new Set<WebAudioEffect>();
+let warmUpTimer: ReturnType<typeof setTimeout> | null = null;
+let pagePlayed = false;
+
+function scheduleWarmUp(): void {
+  if (warmUpTimer !== null) return;
+  warmUpTimer = setTimeout(() => {
+    warmUpTimer = null;
+    const effects = [...awaitingWarmUp];
+    awaitingWarmUp.clear();
+    for (const effect of effects) effect.warmUp();
+  }, WARM_UP_DELAY_MS);
+}
+
 function uriOf(asset: SoundAsset): string | null {
   if (typeof asset === 'number') return Asset.fromModule(asset).uri;
   if (typeof asset === 'string') return asset;
@@ -38,9 +55,10 @@ function uriOf(asset: SoundAsset): string | null {
 
 /**
  * One sound effect in the browser. Plays overlap, each on a new source node of the
- * shared buffer (up to `MAX_PLAYERS` at once); the file is fetched and decoded at the
- * first play, which therefore starts a little late. Disposing stops what is still
- * playing and plays nothing more.
+ * shared buffer (up to `MAX_PLAYERS` at once). The file is fetched and decoded soon
+ * after the page's first sound, or at the effect's first play if that comes sooner
+ * (which then starts a little late). Disposing stops what is still playing and plays
+ * nothing more.
  */
 export class WebAudioEffect {
   private disposed = false;
@@ -49,7 +67,18 @@ export class WebAudioEffect {
   constructor(
     readonly asset: SoundAsset,
     private readonly audio: WebAudio = pageAudio,
-  ) {}
+  ) {
+    awaitingWarmUp.add(this);
+    if (pagePlayed) scheduleWarmUp();
+  }
+
+  /** Fetches and decodes the file ahead of a play, once the page may play sound. */
+  warmUp(): void {
+    if (this.disposed) return;
+    const context = this.audio.context();
+    const uri = uriOf(this.asset);
+    if (context && uri) this.sound(context, uri);
+  }
 
   play(): void {
     if (this.disposed) return;
@@ -61,6 +90,11 @@ export class WebAudioEffect {
     // A context made before the first gesture waits for a resume, allowed once there was one.
     if (context.state === 'suspended') context.resume().catch(logSoundError);
     const sound = this.sound(context, uri);
+    awaitingWarmUp.delete(this);
+    if (!pagePlayed) {
+      pagePlayed = true;
+      scheduleWarmUp();
+    }
     if (sound.buffer) {
       this.start(context, sound.buffer);
       return;
@@ -75,6 +109,7 @@ export class WebAudioEffect {
 
   dispose(): void {
     this.disposed = true;
+    awaitingWarmUp.delete(this);
     for (const node of [...this.playing]) this.stop(node);
   }
 
@@ -122,7 +157,11 @@ export class WebAudioEffect {
   }
 }
 
-/** Forgets every decoded sound: for tests that hand in their own audio. */
+/** Forgets every decoded sound and that the page played one: for tests that hand in their own audio. */
 export function forgetDecodedSounds(): void {
   sounds.clear();
+  awaitingWarmUp.clear();
+  if (warmUpTimer !== null) clearTimeout(warmUpTimer);
+  warmUpTimer = null;
+  pagePlayed = false;
 }

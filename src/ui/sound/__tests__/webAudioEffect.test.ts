@@ -1,5 +1,10 @@
 import { MAX_PLAYERS } from '../SoundPool';
-import { forgetDecodedSounds, WebAudioEffect, type WebAudio } from '../WebAudioEffect.web';
+import {
+  forgetDecodedSounds,
+  WARM_UP_DELAY_MS,
+  WebAudioEffect,
+  type WebAudio,
+} from '../WebAudioEffect.web';
 
 type Node = { started: number; stopped: number; onended: (() => void) | null };
 
@@ -115,6 +120,33 @@ describe('a sound effect in the browser', () => {
     await settle();
     for (let i = 1; i <= MAX_PLAYERS; i += 1) effect.play();
     expect(page.nodes.map((n) => n.stopped)).toEqual([1, ...Array(MAX_PLAYERS).fill(0)]);
+  });
+
+  test("after the page's first sound the other effects are fetched ahead, outside that play, and start at once", async () => {
+    jest.useFakeTimers();
+    try {
+      const page = fakeAudio();
+      const jump = { uri: 'https://game.test/jump.mp3' };
+      const coin = { uri: 'https://game.test/coin.mp3' };
+      const first = new WebAudioEffect(step, page.audio);
+      const later = new WebAudioEffect(jump, page.audio);
+      const gone = new WebAudioEffect(coin, page.audio);
+      gone.dispose();
+      first.play();
+      expect(page.fetches.map((f) => f.uri)).toEqual([step.uri]);
+      await jest.advanceTimersByTimeAsync(WARM_UP_DELAY_MS);
+      expect(page.fetches.map((f) => f.uri)).toEqual([step.uri, jump.uri]);
+      page.fetches[1].resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      later.play();
+      expect(page.nodes.map((n) => n.started)).toEqual([1]);
+      // One made after the first sound (a new run's) is fetched ahead as well.
+      new WebAudioEffect(coin, page.audio);
+      await jest.advanceTimersByTimeAsync(WARM_UP_DELAY_MS);
+      expect(page.fetches.map((f) => f.uri)).toEqual([step.uri, jump.uri, coin.uri]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a context still waiting for a gesture is resumed by a play', async () => {
