@@ -53,83 +53,98 @@ async function load(url, profile, marks, storage) {
   await page.goto(url, { waitUntil: 'commit' });
   const out = {};
   for (const [name, reached] of marks) {
-    await reached(page);
+    await reached(cdp);
     out[name] = { ms: Date.now() - started, bytes, requests };
   }
   await context.close();
   return out;
 }
 
-const wait = { timeout: 120000, polling: 50 };
+/**
+ * Polls the page until `test(...args)` (run in the page) is true, and returns what it
+ * gave. Through CDP without a user gesture: Playwright's own probes count as one, and a
+ * page that has had a gesture may start its audio early, which a phone's never does.
+ */
+async function until(cdp, test, args = [], { timeout = 120000, every = 50 } = {}) {
+  const expression = `(${test})(...${JSON.stringify(args)})`;
+  const end = Date.now() + timeout;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      userGesture: false,
+    });
+    if (!exceptionDetails && result.value) return result.value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${test.name || 'the page'}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
 
 // Every picture the page has asked for is in and decoded (the music is no picture).
-const picturesIn = (names) =>
-  [...document.images].every((img) => img.complete && img.naturalWidth > 0) &&
-  names.every((name) =>
-    [...document.images].some((img) => img.src.includes(`/${name}.`) && img.naturalWidth > 0),
+function picturesIn(names) {
+  return (
+    [...document.images].every((img) => img.complete && img.naturalWidth > 0) &&
+    names.every((name) =>
+      [...document.images].some((img) => img.src.includes(`/${name}.`) && img.naturalWidth > 0),
+    )
   );
+}
 
 /**
  * The title is drawn when its text is on screen in its own face (not a fallback while
  * the face loads) and its own pictures are in.
  */
-const titleDrawn = (text, family, pictures) => async (page) => {
-  await page.getByText(text).first().waitFor({ timeout: 120000 });
-  await page.waitForFunction(
-    ([text, family, pictures, picturesIn]) =>
+const titleDrawn = (text, family, pictures) => (cdp) =>
+  until(
+    cdp,
+    (text, family, pictures, picturesIn) =>
+      [...document.querySelectorAll('body *')].some(
+        (el) => el.childElementCount === 0 && el.textContent === text,
+      ) &&
       (!family || document.fonts.check(`24px "${family}"`, text)) &&
       new Function('names', `return (${picturesIn})(names)`)(pictures),
     [text, family, pictures, picturesIn.toString()],
-    wait,
   );
-};
+
+/** Where the character and the world stand: a move changes it. */
+function placeOfCharacter() {
+  const box = document.querySelector('[data-testid="stage-character"]')?.getBoundingClientRect();
+  const world = document.querySelector('[data-testid="stage-world"]');
+  return `${box ? `${box.x},${box.y}` : ''} ${world ? getComputedStyle(world).transform : ''}`;
+}
 
 /**
  * The run is playable when its pictures are drawn and a tap on the balance button
  * moves the character (the music may still be on its way). Taps until one does.
  */
-const runPlayable = async (page) => {
-  await page.getByTestId('balance-button').waitFor({ timeout: 120000 });
-  await page.waitForFunction(
-    ([picturesIn]) => new Function('names', `return (${picturesIn})(names)`)([]),
+const runPlayable = async (cdp) => {
+  await until(
+    cdp,
+    (picturesIn) =>
+      document.querySelector('[data-testid="balance-button"]') !== null &&
+      new Function('names', `return (${picturesIn})(names)`)([]),
     [picturesIn.toString()],
-    wait,
   );
-  const where = () =>
-    page.evaluate(() => {
-      const box = document
-        .querySelector('[data-testid="stage-character"]')
-        ?.getBoundingClientRect();
-      const world = document.querySelector('[data-testid="stage-world"]');
-      return `${box ? `${box.x},${box.y}` : ''} ${world ? getComputedStyle(world).transform : ''}`;
-    });
-  const cdp = await page.context().newCDPSession(page);
   for (let tries = 0; tries < 200; tries += 1) {
-    const box = await page.getByTestId('balance-button').boundingBox();
-    const before = await where();
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    const box = await until(cdp, () => {
+      const r = document.querySelector('[data-testid="balance-button"]').getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    const start = await until(cdp, placeOfCharacter);
+    const point = { x: box.x, y: box.y, id: 1 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const moved = await page
-      .waitForFunction(
-        ([before]) => {
-          const box = document
-            .querySelector('[data-testid="stage-character"]')
-            ?.getBoundingClientRect();
-          const world = document.querySelector('[data-testid="stage-world"]');
-          const now = `${box ? `${box.x},${box.y}` : ''} ${world ? getComputedStyle(world).transform : ''}`;
-          return now !== before;
-        },
-        [before],
-        { timeout: 300, polling: 'raf' },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    const moved = await until(
+      cdp,
+      (start, place) => new Function(`return (${place})()`)() !== start,
+      [start, placeOfCharacter.toString()],
+      { timeout: 300, every: 16 },
+    ).then(
+      () => true,
+      () => false,
+    );
     if (moved) break;
   }
-  await cdp.detach();
 };
 
 const TITLE_PICTURES = ['splash', 'splash-title'];
