@@ -32,7 +32,7 @@ export function runStorage(picture = 'rabbit', powerUp = picture === 'kangaroo' 
   return storage;
 }
 
-/** Time from the pause button's touch to the first frame that shows the pause popup. */
+/** Time from the pause button's touch to the first frame that shows the pause popup's content. */
 function watchPauseOpening() {
   const openings = (globalThis.__pauseOpenings ??= []);
   const button = document.querySelector('[data-testid="pause-button"]');
@@ -40,7 +40,8 @@ function watchPauseOpening() {
   const onTouch = () => {
     touchedAt = performance.now();
     const poll = (now) => {
-      if (document.querySelector('[data-testid="settings-popup"]')) {
+      // The content joins the popup a moment after its backdrop: the popup is open with it.
+      if (document.querySelector('[data-testid="settings-close"]')) {
         openings.push(now - touchedAt);
         return;
       }
@@ -59,7 +60,7 @@ async function pauseAndResume(page, cdp) {
   await touchPoint(cdp, 'touchStart', pause.x, pause.y);
   await page.waitForTimeout(40);
   await touchPoint(cdp, 'touchEnd', pause.x, pause.y);
-  await page.getByTestId('settings-popup').waitFor({ timeout: 20000 });
+  await page.getByTestId('settings-close').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   const opening = await page.evaluate(() => globalThis.__pauseOpenings?.at(-1));
   const close = await center(page, 'settings-close');
