@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
 
 import { createContainer, createSplitContainer } from '../../app/containers/createContainer';
@@ -124,11 +124,7 @@ export const useGameStateContext = createSplitContainer(
     const setGameState = useCallback(
       (next: GameState) => {
         gameStateRef.current = next;
-        // The rules read the ref at once. For a start, a pause or a resume the views
-        // follow in background slices, so the change never holds up a frame; an end or a
-        // continue is drawn at once, as the results react to refs changed with it.
-        if (next === 'running' || next === 'paused') startTransition(() => setPlainState(next));
-        else setPlainState(next);
+        setPlainState(next);
       },
       [gameStateRef],
     );

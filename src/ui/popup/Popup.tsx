@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Overlay, OverlayLayer } from '../../app/overlay/OverlayHost';
@@ -24,15 +24,6 @@ export type PopupProps = {
 };
 
 const claim = () => true;
-
-/**
- * Builds a just-opened popup's content in the background, a slice at a time, so the
- * frame that opens it only adds the backdrop; the content joins a moment later.
- */
-function BuiltInBackground({ children }: { children?: ReactNode }) {
-  const built = useDeferredValue(true, false);
-  return built ? children : null;
-}
 
 /** A dialog drawn above the scene; its children live from opening to the end of closing. */
 export function Popup({
@@ -85,7 +76,7 @@ export function Popup({
             onResponderGrant={hide}
           />
         )}
-        <BuiltInBackground>{visible ? children : openChildren}</BuiltInBackground>
+        {visible ? children : openChildren}
       </DirectAnimated.View>
     </Overlay>
   );
