@@ -40,7 +40,7 @@ function watchPauseOpening() {
   const onTouch = () => {
     touchedAt = performance.now();
     const poll = (now) => {
-      // The content joins the popup a moment after its backdrop: the popup is open with it.
+      // Its content, not only its outer layer: a popup is open for the player once that shows.
       if (document.querySelector('[data-testid="settings-close"]')) {
         openings.push(now - touchedAt);
         return;
