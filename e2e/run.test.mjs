@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { playMoves } from '../bench/runScript.mjs';
 import { centerOf, phone, shot, appForTests } from './harness.mjs';
 
 const app = appForTests();
@@ -187,5 +188,45 @@ test('the backdrop rides on the moving world: a step writes nothing to it', asyn
   await atRest(page);
   await assertMovedBy(page, from, 1, 'the step');
   assert.equal(await page.evaluate(() => globalThis.__backdropWrites), 0);
+  await page.context().close();
+});
+
+test('what changes on every frame repaints only itself: no layer the size of the screen is painted frame after frame', async () => {
+  const page = await app().newPage('?scene=GameScene&inspect&seed=7');
+  await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  const cdp = await page.context().newCDPSession(page);
+  const balance = await centerOf(page, 'balance-button');
+  const jump = await centerOf(page, 'jump-button');
+  // Started first: the run's top bar slides in and its popups' pictures come in once.
+  await playMoves(page, cdp, { balance, jump, moves: 3 });
+  let layers = [];
+  cdp.on('LayerTree.layerTreeDidChange', (event) => {
+    if (event.layers) layers = event.layers;
+  });
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => {
+    globalThis.__frames = 0;
+    const count = () => {
+      globalThis.__frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+  // Steps and jumps: the balance bar drifts, the charge dots fill, the buttons shrink and grow.
+  await playMoves(page, cdp, { balance, jump, moves: 12 });
+  assert.equal(await run(page, 'gameState'), 'running');
+  const frames = await page.evaluate(() => globalThis.__frames);
+  const screen = phone.viewport.width * phone.viewport.height;
+  const repainted = layers
+    .filter((layer) => layer.drawsContent && layer.width * layer.height >= screen / 2)
+    .map((layer) => ({ size: `${layer.width}×${layer.height}`, share: layer.paintCount / frames }));
+  assert.ok(repainted.length > 0, 'the screen is drawn on layers');
+  for (const layer of repainted) {
+    assert.ok(
+      layer.share < 0.5,
+      `a ${layer.size} layer was painted on ${(layer.share * 100).toFixed(0)} % of ${frames} frames`,
+    );
+  }
   await page.context().close();
 });

@@ -63,6 +63,7 @@ export const RunButton = memo(function RunButton({
       testID={testID}
       label={label}
       pressKeys={FOCUS_KEYS}
+      compositeLayer
       style={[styles.button, { [side]: 20, bottom: bottom + 40 }]}
     >
       <View ref={keyTarget} style={styles.image}>

@@ -78,7 +78,8 @@ export function BalanceGauge({ style, onLayout }: Props) {
       testID="balance-gauge"
     >
       <View style={[styles.body, style]}>
-        <DirectAnimated.View style={[styles.fill, fill]} testID="balance-gauge-fill">
+        {/* Its own layer: it changes on every frame, and the screen around it need not repaint. */}
+        <DirectAnimated.View style={[styles.fill, fill]} compositeLayer testID="balance-gauge-fill">
           <View style={styles.highlight} />
         </DirectAnimated.View>
       </View>

@@ -58,6 +58,7 @@ export function JumpChargeGauge({ style }: { style?: StyleProp<ViewStyle> }) {
         <View key={i} style={[styles.dot, i > 0 && styles.gap]}>
           <DirectAnimated.View
             style={[styles.core, { transform: [{ scale }] }]}
+            compositeLayer
             testID={`charge-dot-${i}`}
           />
         </View>

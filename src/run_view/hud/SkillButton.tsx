@@ -43,6 +43,8 @@ export function SkillButton({ skillType }: { skillType: PassiveSkillType }) {
       {skill.cooldown !== undefined ? (
         <DirectAnimated.View
           style={[styles.overlay, overlayStyle]}
+          // Shrinks on every frame of a cooldown.
+          compositeLayer
           testID={`hud-skill-${skillType}-cover`}
         />
       ) : null}

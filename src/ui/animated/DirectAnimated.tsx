@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { AspectImage } from '../kit/AspectImage';
 
 type LayerProps = {
-  /** A large view that moves every frame; the web build gives it a compositor layer. */
+  /** A view that moves or changes on every frame; the web build gives it a compositor layer. */
   compositeLayer?: boolean;
 };
 

@@ -20,7 +20,10 @@ import { cssValue } from './cssStyle';
 
 type Style = Record<string, unknown>;
 type LayerProps = {
-  /** A large view that moves every frame gets a compositor layer of its own. */
+  /**
+   * A view that moves or changes on every frame gets a compositor layer of its own: a large
+   * one is moved without being painted again, a small one repaints only itself.
+   */
   compositeLayer?: boolean;
 };
 type DirectProps = { style?: unknown } & LayerProps & Record<string, unknown>;

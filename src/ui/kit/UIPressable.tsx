@@ -29,6 +29,8 @@ export type UIPressableProps = {
   label?: TextOrKey;
   /** Keys that press a raw-touch control while it has focus (Enter and Space by default). */
   pressKeys?: readonly string[];
+  /** A raw-touch control pressed again and again: its shrinking repaints only itself. */
+  compositeLayer?: boolean;
 };
 
 export const PRESSED_SCALE = 0.95;
@@ -49,6 +51,7 @@ export function UIPressable({
   testID,
   label,
   pressKeys,
+  compositeLayer = false,
 }: UIPressableProps) {
   const scale = useAnimatedValue(1);
 
@@ -84,6 +87,7 @@ export function UIPressable({
         {...keys}
         accessibilityLabel={accessibilityLabel}
         style={[touch.style, scaled]}
+        compositeLayer={compositeLayer}
         onLayout={onLayout}
         testID={testID}
         accessibilityRole="button"
