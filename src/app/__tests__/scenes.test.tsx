@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { act as reactAct, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -170,6 +170,27 @@ test('once the first screen is complete, the code of the listed scenes comes in,
   expect(loads).toEqual([]);
   await act(() => markFirstScreenComplete());
   expect(loads).toEqual(['IntroScene']);
+});
+
+test('a scene whose code is already in is drawn in the swap itself, not a turn later', async () => {
+  const GameScene = lazyScene(() => Promise.resolve({ default: makeScene('GameScene') }));
+  await GameScene.preload();
+  const screen = await render(
+    <SafeAreaProvider>
+      <useSceneSwitcher.Provider>
+        <OverlayProvider>
+          <SceneRenderer scenes={{ ...scenes, GameScene }} />
+        </OverlayProvider>
+      </useSceneSwitcher.Provider>
+    </SafeAreaProvider>,
+  );
+  await fireEvent.press(screen.getByTestId('TitleScene-game'));
+  await act(() => jest.advanceTimersByTime(999));
+  // No turn of the event loop between the swap and the check: a scene that waits one
+  // is drawn later in the background, where a slow phone may not get to it while the
+  // curtain moves.
+  reactAct(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('GameScene')).toBeTruthy();
 });
 
 test('the closed curtain waits for what the next scene needs, then swaps and opens', async () => {
